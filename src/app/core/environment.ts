@@ -1,0 +1,27 @@
+/** The build's settings record; one constant per build, never changed at run time. */
+export interface Environment {
+  production: boolean;
+  /** REST base address; its path ends in "/v1". */
+  api: string;
+  /** Base address of the unified sign-in service. */
+  vantry_id: string;
+  /** The build's default community id. */
+  community: string;
+  /** App version told to the REST service in the Accept header. */
+  version: string;
+  /** Package identifier, sent as BundleId. */
+  app_identifier: string;
+  app_name: string;
+}
+
+/** Further settings of a build that are not part of the REST contract. */
+export interface BuildSettings {
+  /** Opened by the inactive-community screen when the service names no address. */
+  defaultActionUrl: string;
+  /** Prefix (ending in a dot) of the Android store entry, followed by the default community id. */
+  storePackagePrefix: string;
+  /** Help-centre address used when the community names none. */
+  defaultHelpCenterUrl: string;
+  /** Name of the local database that backs the expiring cache. */
+  cacheDatabaseName: string;
+}

@@ -1,0 +1,19 @@
+import { BuildSettings, Environment } from '../app/core/environment';
+
+// The local service of server/: the API on one loopback port, the sign-in pages on another origin.
+export const environment: Environment = {
+  production: false,
+  api: 'http://127.0.0.1:8101/v1',
+  vantry_id: 'http://127.0.0.1:8102',
+  community: 'c-demo-north',
+  version: '1.8.4',
+  app_identifier: 'app.school.messages',
+  app_name: 'School Messages',
+};
+
+export const buildSettings: BuildSettings = {
+  defaultActionUrl: 'http://127.0.0.1:8101/pages/moved',
+  storePackagePrefix: 'app.school.',
+  defaultHelpCenterUrl: 'http://127.0.0.1:8101/pages/help',
+  cacheDatabaseName: '__schooldb',
+};

@@ -1,0 +1,18 @@
+import { BuildSettings, Environment } from '../app/core/environment';
+
+export const environment: Environment = {
+  production: true,
+  api: 'https://api.school-messages.example/v1',
+  vantry_id: 'https://signin.school-messages.example',
+  community: '5b1f00000000000000000001',
+  version: '1.8.4',
+  app_identifier: 'app.school.messages',
+  app_name: 'School Messages',
+};
+
+export const buildSettings: BuildSettings = {
+  defaultActionUrl: 'https://school-messages.example',
+  storePackagePrefix: 'app.school.',
+  defaultHelpCenterUrl: 'https://help.school-messages.example',
+  cacheDatabaseName: '__schooldb',
+};
