@@ -1,6 +1,20 @@
-import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/standalone';
+import { I18nService } from './core/i18n.service';
+import { localeIdFactory } from './core/i18n/locale';
+import { provideTranslations } from './core/i18n/provide-translations';
+import { phoneHookProviders } from './platform/phone-hook.providers';
+import { providePlatform } from './platform/platform.providers';
 
 export const appConfig: ApplicationConfig = {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({})],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({}),
+    provideHttpClient(),
+    provideTranslations(),
+    providePlatform(),
+    phoneHookProviders,
+    { provide: LOCALE_ID, useFactory: localeIdFactory, deps: [I18nService] },
+  ],
 };

@@ -1,4 +1,4 @@
-import { BuildSettings, Environment } from '../app/core/environment';
+import type { BuildSettings, Environment } from '../app/core/environment';
 
 // The local service of server/: the API on one loopback port, the sign-in pages on another origin.
 export const environment: Environment = {

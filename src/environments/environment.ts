@@ -1,4 +1,4 @@
-import { BuildSettings, Environment } from '../app/core/environment';
+import type { BuildSettings, Environment } from '../app/core/environment';
 
 export const environment: Environment = {
   production: true,

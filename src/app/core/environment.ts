@@ -1,3 +1,6 @@
+import { InjectionToken } from '@angular/core';
+import { buildSettings, environment } from '../../environments/environment';
+
 /** The build's settings record; one constant per build, never changed at run time. */
 export interface Environment {
   production: boolean;
@@ -25,3 +28,13 @@ export interface BuildSettings {
   /** Name of the local database that backs the expiring cache. */
   cacheDatabaseName: string;
 }
+
+export const ENVIRONMENT = new InjectionToken<Environment>('Environment', {
+  providedIn: 'root',
+  factory: () => environment,
+});
+
+export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings', {
+  providedIn: 'root',
+  factory: () => buildSettings,
+});

@@ -1,0 +1,16 @@
+// The production build must not carry the end-to-end hook through which tests act as the phone.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { test } from 'node:test';
+import { projectRoot } from './ensure-dependencies.mjs';
+
+const browserDir = `${projectRoot}/dist/app/browser`;
+
+test('the production bundle holds no phone hook', () => {
+  const scripts = readdirSync(browserDir).filter((name) => name.endsWith('.js'));
+  assert.ok(scripts.length > 0, 'no production build found');
+  for (const name of scripts) {
+    const text = readFileSync(`${browserDir}/${name}`, 'utf8');
+    assert.ok(!text.includes('phoneSettings'), `${name} holds the phone hook`);
+  }
+});

@@ -1,0 +1,65 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { sendError } from '../errors';
+import { pageRoutes } from '../pages';
+import type { Store } from '../store';
+import { analyticsRoutes } from './analytics-routes';
+import { authRoutes } from './auth-routes';
+import { communityRoutes } from './community-routes';
+import { installGuard } from './guard';
+import { testControlRoutes } from './test-control';
+import { userRoutes } from './user-routes';
+
+export interface ApiOptions {
+  store: Store;
+  jwtSecret: string;
+  testControl: boolean;
+  isAllowedOrigin: (origin: string) => boolean;
+}
+
+const ALLOWED_HEADERS = ['x-community-id', 'Content-Type', 'Accept', 'BundleId', 'Authorization'];
+
+export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: ApiOptions): FastifyInstance {
+  const server = Fastify();
+
+  server.register(cors, {
+    origin: (origin, done) => done(null, origin !== undefined && isAllowedOrigin(origin)),
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ALLOWED_HEADERS,
+  });
+
+  // The app sends "Content-Type: application/json" on every request, DELETE included, with no body.
+  const parseJson = server.getDefaultJsonParser('error', 'error');
+  server.removeContentTypeParser('application/json');
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : parseJson(request, body.toString(), done),
+  );
+
+  // Every failure, the framework's own included, answers with the error record the app reads.
+  server.setErrorHandler((error: FastifyError, _request, reply) => {
+    const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (code >= 500) console.error(error);
+    const text = error.validation ? `The request is not valid: ${error.message}.` : code < 500 ? error.message : 'The service failed.';
+    return sendError(reply, code, text);
+  });
+  const notFound = (_request: unknown, reply: Parameters<typeof sendError>[0]) => sendError(reply, 404, 'Nothing is here.');
+  server.setNotFoundHandler(notFound);
+
+  server.register(
+    async (api) => {
+      installGuard(api, store, jwtSecret);
+      authRoutes(api, store, jwtSecret);
+      userRoutes(api, store);
+      communityRoutes(api, store);
+      analyticsRoutes(api, store);
+      api.setNotFoundHandler(notFound);
+    },
+    { prefix: '/v1' },
+  );
+
+  pageRoutes(server);
+  if (testControl) {
+    server.register(async (control) => testControlRoutes(control, store, jwtSecret), { prefix: '/__test' });
+  }
+  return server;
+}

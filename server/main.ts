@@ -1,0 +1,23 @@
+import { startLocalService } from './local-service';
+import { settingsFromEnv } from './settings';
+
+async function main(): Promise<void> {
+  const settings = settingsFromEnv();
+  const service = await startLocalService(settings);
+
+  console.log(`App:             ${service.appOrigin}`);
+  console.log(`API:             ${service.apiUrl}`);
+  console.log(`Sign-in service: ${service.signinOrigin}`);
+  console.log(`Test control:    ${settings.testControl ? `${service.apiOrigin}/__test/` : 'off'}`);
+
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      service.close().finally(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

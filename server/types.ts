@@ -1,0 +1,107 @@
+/** The records that the service exchanges with the app, and the ones it keeps for itself. */
+
+export interface ErrorBody {
+  error: string;
+  type: string;
+  status: { code: number };
+}
+
+export interface CommunityInfo {
+  app?: { inactive?: boolean; actionUrl?: string; iosMinVersion?: string; androidMinVersion?: string };
+  maintenance?: { active?: boolean };
+  ios?: { link?: string };
+  android?: { bundle?: string };
+}
+
+export interface CommunityRef {
+  community: string;
+  name: string;
+  iconURL: string;
+}
+
+export interface Group {
+  _id: string;
+  name: string;
+  season: string;
+  type: 'group';
+}
+
+export interface Member {
+  _id: string;
+  name: string;
+  alias: string;
+  type: 'member';
+  groups: Group[];
+}
+
+export interface CustomMenu {
+  title: string;
+  icon: string;
+  allow: string[];
+  kind: 'link' | 'iframe';
+  baseUrl: string;
+  forward: { token?: boolean; community?: boolean };
+  platforms: { mobile: boolean | { active?: boolean; hideMenu?: boolean } };
+}
+
+export interface Modules {
+  menus: { list: CustomMenu[] };
+  support: { helpCenterEnabled: boolean; helpCenterURL: string };
+  communication: { pendencyNeedsAuthentication: boolean };
+  tickets: { allowNoChannelTickets: boolean };
+}
+
+export interface Community {
+  id: string;
+  name: string;
+  iconURL: string;
+  info: CommunityInfo;
+  /** The community's own texts by language code. */
+  texts: Record<string, Record<string, string>>;
+  modules: Modules;
+}
+
+export type EmailStatus = 'INACTIVE' | 'ACTIVE' | 'INVITED' | 'UNSENT';
+
+export interface Account {
+  community: string;
+  permissions: string[];
+  members: Member[];
+  groups: Group[];
+}
+
+export interface User {
+  id: string;
+  name: string;
+  email: string;
+  status: EmailStatus;
+  /** Absent until the user has chosen a password. */
+  passwordHash?: string;
+  invitationCode?: string;
+  accounts: Account[];
+}
+
+export interface Device {
+  id: string;
+  token: string;
+  userId: string;
+  community: string;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  /** Name and value pairs in the order they arrived. */
+  headers: [string, string][];
+  body: unknown;
+}
+
+export interface FailureRule {
+  method?: string;
+  path: string;
+  status: number;
+  /** Sent as JSON; a text is sent as it stands, so an empty text gives an empty body. */
+  body?: unknown;
+  times: number;
+}

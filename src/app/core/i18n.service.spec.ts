@@ -1,0 +1,213 @@
+import { formatDate } from '@angular/common';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { TranslateService } from '@ngx-translate/core';
+import dayjs from 'dayjs';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
+import { CURRENT_COMMUNITY_KEY } from './current-account.service';
+import { I18nService } from './i18n.service';
+import { FakeTextCache, TEST_API, provideI18nTesting } from './i18n/i18n-testing';
+import { localeIdFactory } from './i18n/locale';
+
+describe('I18nService', () => {
+  let cache: FakeTextCache;
+  let backend: HttpTestingController;
+
+  function setUp(deviceTag = 'en-US'): I18nService {
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(deviceTag);
+    cache = new FakeTextCache();
+    TestBed.configureTestingModule({ providers: provideI18nTesting(cache) });
+    TestBed.inject(LOCAL_KEY_VALUE_STORE).set(CURRENT_COMMUNITY_KEY, 'c-north');
+    backend = TestBed.inject(HttpTestingController);
+    return TestBed.inject(I18nService);
+  }
+
+  const textsRequest = (): TestRequest => backend.expectOne((request) => request.url === `${TEST_API}/community/i18n`);
+  const merge = (texts: Record<string, string>) => {
+    const engine = TestBed.inject(TranslateService);
+    engine.setTranslation(engine.getCurrentLang()!, texts, true);
+  };
+  const windowLanguage = () => (window as unknown as { morlaLanguage: string }).morlaLanguage;
+
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('language choice', () => {
+    it.each([
+      ['pt-BR', 'pt-BR', 'Ajuda'],
+      ['en-US', 'en', 'Help'],
+      ['en-GB', 'en', 'Help'],
+      ['es-419', 'es', 'Ayuda'],
+      ['pt-PT', 'pt', 'Ajuda'],
+      ['pt-br', 'pt', 'Ajuda'],
+      ['fr', 'fr', 'Ajuda'],
+    ])('serves %s as %s', (tag, code, help) => {
+      const i18n = setUp(tag);
+      i18n.changeLang(tag);
+      expect(TestBed.inject(TranslateService).getCurrentLang()).toBe(code);
+      expect(i18n.$t('help.menu')).toBe(help);
+      expect(windowLanguage()).toBe(code);
+      expect(textsRequest().request.params.get('lang')).toBe(code);
+    });
+
+    it('keeps the device tag as the locale identifier while the global takes the code', () => {
+      const i18n = setUp('en-US');
+      i18n.changeLang('en-US');
+      expect(localeIdFactory(i18n)).toBe('en-US');
+      expect(windowLanguage()).toBe('en');
+    });
+
+    it.each([
+      ['en-US', 'January'],
+      ['es-419', 'enero'],
+      ['pt-BR', 'janeiro'],
+      ['fr-FR', 'janeiro'],
+    ])('formats month names for %s without throwing', (tag, month) => {
+      const i18n = setUp(tag);
+      i18n.changeLang(tag);
+      const january = new Date(2024, 0, 15);
+      expect(formatDate(january, 'MMMM', localeIdFactory(i18n))).toBe(month);
+      expect(dayjs(january).format('MMMM')).toBe(month);
+    });
+  });
+
+  describe('community texts', () => {
+    it('loads them through the cache under the community alone, in mode "all"', () => {
+      setUp().changeLang('en-US');
+      textsRequest();
+      expect(cache.loads).toEqual([{ key: 'c-northi18n', groupKey: 'c-northi18n', ttlSeconds: 3600, mode: 'all' }]);
+    });
+
+    it('merges the built-in texts first, then the cached ones, then the fresh ones', () => {
+      const i18n = setUp();
+      cache.values.set('c-northi18n', { 'help.menu': 'Cached help', 'feed.feed': 'Cached feed' });
+      expect(i18n.$t('help.menu')).toBe('help.menu');
+      i18n.changeLang('en-US');
+      expect(i18n.$t('help.menu')).toBe('Cached help');
+      textsRequest().flush({ 'help.menu': 'Fresh help' });
+      expect(i18n.$t('help.menu')).toBe('Fresh help');
+      expect(i18n.$t('feed.feed')).toBe('Cached feed');
+      expect(i18n.$t('back')).toBe('Back');
+    });
+
+    it('brings back the built-in text of a built-in key at the next change of language', () => {
+      const i18n = setUp();
+      i18n.changeLang('en-US');
+      textsRequest().flush({ 'help.menu': 'Community help', 'custom.key': 'Community only' });
+      i18n.changeLang('en-US');
+      expect(i18n.$t('help.menu')).toBe('Help');
+      expect(i18n.$t('custom.key')).toBe('Community only');
+    });
+
+    it('keeps the built-in texts when the request fails', () => {
+      const i18n = setUp();
+      i18n.changeLang('en-US');
+      textsRequest().flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
+      expect(i18n.$t('help.menu')).toBe('Help');
+    });
+
+    it('drops the texts still on their way for an earlier change', () => {
+      const i18n = setUp();
+      i18n.changeLang('en-US');
+      const earlier = textsRequest();
+      TestBed.inject(LOCAL_KEY_VALUE_STORE).set(CURRENT_COMMUNITY_KEY, 'c-south');
+      i18n.changeLang('en-US');
+      expect(earlier.cancelled).toBe(true);
+      textsRequest().flush({ 'help.menu': 'South help' });
+      expect(i18n.$t('help.menu')).toBe('South help');
+    });
+  });
+
+  describe('$t', () => {
+    let i18n: I18nService;
+
+    beforeEach(() => {
+      i18n = setUp();
+      i18n.changeLang('en-US');
+    });
+
+    it.each([
+      [undefined, undefined, 'No posts'],
+      [1, { count: 1 }, '1 post'],
+      [12, { count: 12 }, '12 posts'],
+      [1, undefined, '{count} post'],
+      [-1, { count: -1 }, '-1 post'],
+    ])('chooses the form of a choice by count %j with %j', (count, named, expected) => {
+      expect(i18n.$t('posts.posts_count', count, named)).toBe(expected);
+    });
+
+    it.each([[''], [null], [undefined]])('gives nothing for the key %j', (key) => {
+      expect(i18n.$t(key)).toBeUndefined();
+    });
+
+    it('gives a missing key as itself, and nothing for a value that is no text', () => {
+      merge({ 'a.record': { nested: 'x' } as unknown as string });
+      expect(i18n.$t('no.such_key')).toBe('no.such_key');
+      expect(i18n.$t('a.record')).toBeUndefined();
+    });
+
+    it('strips the outer blanks of a one-form text only without a count', () => {
+      expect(i18n.$t('feed.see_all')).toBe('See all');
+      expect(i18n.$t('feed.see_all', 3)).toBe('See all ');
+    });
+
+    describe('links', () => {
+      it('keeps the blank that the tables put before a period after a link', () => {
+        expect(i18n.$t('login.cant_find_you_info_1')).toContain('your Community . ');
+      });
+
+      it('takes a period written right after a link into the linked key', () => {
+        merge({ 'test.period': 'Ask your @:settings.community_kind.' });
+        expect(i18n.$t('test.period')).toBe('Ask your settings.community_kind.');
+      });
+
+      it('inserts the linked text without its outer blanks', () => {
+        expect(i18n.$t('feed.no_pendencies')).toBe('There are no pendencies to reply.');
+      });
+
+      it('expands a key once per call: a link back to it shows the bare key', () => {
+        merge({ 'test.first': 'first @:test.second', 'test.second': 'second @:test.second' });
+        expect(i18n.$t('test.first')).toBe('first second test.second');
+      });
+
+      it('shows the bare key for a second link to a key already expanded in the call', () => {
+        merge({ 'test.twice': '@:names.user and @:names.user', 'test.nested': '@:names.group, @:test.inner', 'test.inner': '@:names.group' });
+        expect(i18n.$t('test.twice')).toBe('User and names.user');
+        expect(i18n.$t('test.nested')).toBe('Group, names.group');
+      });
+
+      it("gives a linked choice the caller's count and named values", () => {
+        merge({ 'test.users': '@:names.usersC', 'test.photos': 'With @:feed.photo' });
+        expect(i18n.$t('test.users', 1)).toBe('User');
+        expect(i18n.$t('test.users')).toBe('Users');
+        expect(i18n.$t('test.photos', 3, { count: 3 })).toBe('With 3 photos');
+      });
+    });
+  });
+
+  describe('built-in tables', () => {
+    it.each([
+      ['en-US', ['Users', 'User', 'Users']],
+      ['pt-BR', ['Usuários', 'Usuário', 'Usuários']],
+      ['es-ES', ['Usuarios', 'Usuario', 'Usuarios']],
+    ])('%s names users by count 0, 1 and 2', (tag, names) => {
+      const i18n = setUp(tag);
+      i18n.changeLang(tag);
+      expect([0, 1, 2].map((count) => i18n.$t('names.usersC', count))).toEqual(names);
+    });
+
+    it('inserts a linked text with its capital letter as stored', () => {
+      const i18n = setUp('pt-BR');
+      i18n.changeLang('pt-BR');
+      expect(i18n.$t('groups.no_binded_member')).toBe('Não há vínculos com Membros');
+    });
+
+    it.each([
+      ['signin.efficient_relationship', 'Relación eficaz'],
+      ['general.the_app_is_now', 'La aplicación {app_name} ahora es'],
+    ])('gives Spanish devices a text for %s', (key, text) => {
+      const i18n = setUp('es-ES');
+      i18n.changeLang('es-ES');
+      expect(i18n.$t(key)).toBe(text);
+    });
+  });
+});

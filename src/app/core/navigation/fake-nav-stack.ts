@@ -1,0 +1,31 @@
+import { ActiveView, NavParams, NavStack } from './nav-stack';
+import { PageRef } from './page-ref';
+
+/** A stack for unit tests: records what was asked of it and never loads a page. */
+export class FakeNavStack implements NavStack {
+  readonly views: ActiveView[] = [];
+  readonly calls: { call: 'push' | 'pop' | 'setRoot'; page?: string; params?: NavParams }[] = [];
+
+  async push(page: PageRef, params: NavParams = {}): Promise<void> {
+    this.calls.push({ call: 'push', page: page.name, params });
+    this.views.push({ page, params });
+  }
+
+  async pop(): Promise<void> {
+    this.calls.push({ call: 'pop' });
+    this.views.pop();
+  }
+
+  async setRoot(page: PageRef, params: NavParams = {}): Promise<void> {
+    this.calls.push({ call: 'setRoot', page: page.name, params });
+    this.views.splice(0, this.views.length, { page, params });
+  }
+
+  async active(): Promise<ActiveView | null> {
+    return this.views.at(-1) ?? null;
+  }
+
+  get rootName(): string | undefined {
+    return this.views[0]?.page.name;
+  }
+}

@@ -1,0 +1,12 @@
+import { Type } from '@angular/core';
+
+/** A page that the stacks load when it is first shown, so that the first page stays small. */
+export interface PageRef<T = unknown> {
+  readonly name: string;
+  load(): Promise<Type<T>>;
+}
+
+export function lazyPage<T>(name: string, load: () => Promise<Type<T>>): PageRef<T> {
+  let loading: Promise<Type<T>> | undefined;
+  return { name, load: () => (loading ??= load()) };
+}

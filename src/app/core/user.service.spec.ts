@@ -1,0 +1,150 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { EventBus } from '../platform/event-bus';
+import { EXPIRING_CACHE } from '../platform/expiring-cache';
+import { FakePushChannel } from '../platform/fake-push-channel';
+import { provideFakePlatform } from '../platform/fake-platform.providers';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
+import { PUSH_CHANNEL } from '../platform/push-channel';
+import { DEVICE_IDENTITY } from '../platform/device-identity';
+import { ENVIRONMENT } from './environment';
+import { ErrorService } from './error.service';
+import { fakeToken } from './testing/fake-token';
+import { UserInfo } from './user-info';
+import { UserService } from './user.service';
+import { UserTokenService } from './user-token.service';
+
+const api = 'http://127.0.0.1:8101/v1';
+
+describe('UserService', () => {
+  let users: UserService;
+  let backend: HttpTestingController;
+  let published: unknown[];
+  const showError = vi.fn();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    showError.mockReset();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        { provide: ENVIRONMENT, useValue: { api, community: 'c1', version: '1.8.4', app_identifier: 'app' } },
+        { provide: ErrorService, useValue: { showError } },
+      ],
+    });
+    users = TestBed.inject(UserService);
+    backend = TestBed.inject(HttpTestingController);
+    published = [];
+    TestBed.inject(EventBus).subscribe('permission:update', (payload) => published.push(payload));
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+  });
+
+  const settle = () => vi.advanceTimersByTimeAsync(0);
+  const me = (permissions: string[]): UserInfo => ({ _id: 'u1', permissions });
+
+  describe('getMe', () => {
+    it('joins a second call to the running fetch by waiting, without a second request', async () => {
+      const first: UserInfo[] = [];
+      const second: UserInfo[] = [];
+      users.getMe().subscribe((info) => first.push(info));
+      users.getMe().subscribe((info) => second.push(info));
+      await settle();
+      backend.expectOne(`${api}/user/me`).flush(JSON.stringify(me(['feed:read'])));
+      await vi.advanceTimersByTimeAsync(500);
+      backend.expectNone(`${api}/user/me`);
+      expect(first).toEqual([me(['feed:read'])]);
+      expect(second).toEqual([me(['feed:read'])]);
+    });
+
+    it('announces the permissions before the caller sees the record', async () => {
+      let announcedFirst = false;
+      users.getMe().subscribe(() => (announcedFirst = published.length === 1));
+      await settle();
+      backend.expectOne(`${api}/user/me`).flush(JSON.stringify(me(['post:write'])));
+      await settle();
+      expect(announcedFirst).toBe(true);
+      expect(published).toEqual([{ permissions: ['post:write'] }]);
+    });
+
+    it.each([
+      ['a fresh entry yields only the cached record', 299, [['cached']], 1],
+      ['an old entry yields the cached record and then the fresh one', 301, [['cached'], ['fresh']], 2],
+    ])('%s', async (_, ageSeconds, yielded, announcements) => {
+      await TestBed.inject(EXPIRING_CACHE).save('c1userInfo', me(['cached']), 'c1userInfo', 300);
+      vi.advanceTimersByTime(ageSeconds * 1000);
+      const seen: string[][] = [];
+      users.getMe().subscribe((info) => seen.push(info.permissions ?? []));
+      await settle();
+      if (ageSeconds > 300) backend.expectOne(`${api}/user/me`).flush(JSON.stringify(me(['fresh'])));
+      await settle();
+      expect(seen).toEqual(yielded);
+      expect(published).toHaveLength(announcements);
+    });
+
+    it('hands the failure to a caller that waited, as to the first one', async () => {
+      const failures: unknown[] = [];
+      users.getMe().subscribe({ error: (failure) => failures.push(failure) });
+      users.getMe().subscribe({ error: (failure) => failures.push(failure) });
+      await settle();
+      backend.expectOne(`${api}/user/me`).flush('{"error":"down"}', { status: 500, statusText: 'x' });
+      await vi.advanceTimersByTimeAsync(500);
+      backend.expectOne(`${api}/user/me`).flush('{"error":"still down"}', { status: 500, statusText: 'x' });
+      await settle();
+      expect(failures).toEqual([{ error: 'down' }, { error: 'still down' }]);
+    });
+  });
+
+  describe('device registration', () => {
+    const push = () => TestBed.inject(PUSH_CHANNEL) as FakePushChannel;
+    const signIn = () => TestBed.inject(UserTokenService).setUserToken(fakeToken({ id: 'u1', community: 'c1' }));
+
+    it.each([
+      ['signed out', false, 'push-1'],
+      ['no push token', true, null],
+    ])('sends nothing when %s', async (_, signedIn, pushToken) => {
+      if (signedIn) signIn();
+      push().token = pushToken;
+      users.registerDevice();
+      await settle();
+      backend.expectNone(`${api}/sso/account/device`);
+    });
+
+    it('registers the device and counts it registered until a deletion succeeds', async () => {
+      signIn();
+      const deviceId = TestBed.inject(DEVICE_IDENTITY).uuid();
+      users.registerDevice();
+      await settle();
+      const registration = backend.expectOne(`${api}/sso/account/device`);
+      expect(registration.request.body).toBe(`{"device":{"id":"${deviceId}","token":"fake-push-token"}}`);
+      expect(users.isRegistered()).toBe(false);
+      registration.flush('{}');
+      expect(users.isRegistered()).toBe(true);
+      users.unregisterDevice();
+      backend.expectOne({ method: 'DELETE', url: `${api}/sso/account/device/${encodeURIComponent(deviceId)}` }).flush('{}');
+      expect(users.isRegistered()).toBe(false);
+    });
+
+    it('shows a failed deletion and keeps the flag', async () => {
+      TestBed.inject(LOCAL_KEY_VALUE_STORE).set('notificationEnabled', 'true');
+      users.unregisterDevice();
+      backend.expectOne((request) => request.method === 'DELETE').error(new ProgressEvent('error'));
+      expect(showError).toHaveBeenCalledWith({ type: 'error' });
+      expect(users.isRegistered()).toBe(true);
+    });
+
+    it('does nothing where no push service exists', async () => {
+      signIn();
+      push().available = false;
+      users.registerDevice();
+      await settle();
+      backend.expectNone(`${api}/sso/account/device`);
+    });
+  });
+});

@@ -1,0 +1,66 @@
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, concat, concatMap, defer, of, share, switchMap } from 'rxjs';
+import { CACHE_DATABASE } from './cache-database';
+import { CacheEntryInfo, CacheLoadMode, ExpiringCache } from './expiring-cache';
+
+interface CacheEntry<T> {
+  value: T;
+  groupKey: string;
+  expires: number;
+}
+
+@Injectable({ providedIn: 'root' })
+export class BrowserExpiringCache implements ExpiringCache {
+  private readonly database = inject(CACHE_DATABASE);
+
+  load<T>(key: string, fresh: Observable<T>, groupKey: string, ttlSeconds: number, mode: CacheLoadMode): Observable<T> {
+    return defer(() => this.readEntry<T>(key)).pipe(
+      switchMap((entry) => {
+        const cached = entry ? of(entry.value) : EMPTY;
+        if (entry && mode === 'expired' && !isExpired(entry)) return cached;
+        return concat(
+          cached,
+          fresh.pipe(concatMap((value) => this.keep(key, value, groupKey, ttlSeconds))),
+        );
+      }),
+      share(),
+    );
+  }
+
+  async get<T>(key: string): Promise<T> {
+    const entry = await this.database.getItem<CacheEntry<T>>(key);
+    if (!entry) throw new Error(`Nothing cached under "${key}"`);
+    return entry.value;
+  }
+
+  async save<T>(key: string, value: T, groupKey: string, ttlSeconds: number): Promise<void> {
+    const entry: CacheEntry<T> = { value, groupKey, expires: Date.now() + ttlSeconds * 1000 };
+    await this.database.setItem(key, entry);
+  }
+
+  clearAll(): Promise<void> {
+    return this.database.clear();
+  }
+
+  async walk(visit: (entry: CacheEntryInfo) => void): Promise<void> {
+    await this.database.iterate<CacheEntry<unknown>>((entry, key) => {
+      visit({ key, groupKey: entry.groupKey, expires: entry.expires });
+    });
+  }
+
+  // A database that cannot be read must not keep the fresh value from the caller: it counts as a miss.
+  private readEntry<T>(key: string): Promise<CacheEntry<T> | null> {
+    return this.database.getItem<CacheEntry<T>>(key).catch(() => null);
+  }
+
+  // The fresh value is handed on once stored, so a caller that reads the cache next sees it;
+  // a failed write does not hold it back.
+  private async keep<T>(key: string, value: T, groupKey: string, ttlSeconds: number): Promise<T> {
+    await this.save(key, value, groupKey, ttlSeconds).catch(() => undefined);
+    return value;
+  }
+}
+
+function isExpired(entry: CacheEntry<unknown>): boolean {
+  return Date.now() > entry.expires;
+}

@@ -1,0 +1,43 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+import { APP_VERSION } from './app-version';
+import { BrowserExpiringCache } from './browser-expiring-cache';
+import { CACHE_DATABASE } from './cache-database';
+import { DEEP_LINK_ROUTER } from './deep-link-router';
+import { DEVICE_IDENTITY } from './device-identity';
+import { EXPIRING_CACHE } from './expiring-cache';
+import { FakeAppVersion } from './fake-app-version';
+import { FakeDeepLinkRouter } from './fake-deep-link-router';
+import { FakeDeviceIdentity } from './fake-device-identity';
+import { FakeLocalKeyValueStore } from './fake-local-key-value-store';
+import { FakeNativeKeyValueStore } from './fake-native-key-value-store';
+import { FakePlatformInfo } from './fake-platform-info';
+import { FakePushChannel } from './fake-push-channel';
+import { FakeSplashScreen } from './fake-splash-screen';
+import { FakeStatusBar } from './fake-status-bar';
+import { InMemoryCacheDatabase } from './in-memory-cache-database';
+import { LOCAL_KEY_VALUE_STORE } from './local-key-value-store';
+import { NATIVE_KEY_VALUE_STORE } from './native-key-value-store';
+import { PLATFORM_INFO } from './platform-info';
+import { PUSH_CHANNEL } from './push-channel';
+import { SPLASH_SCREEN } from './splash-screen';
+import { STATUS_BAR } from './status-bar';
+
+/**
+ * Fakes of the phone's services for unit tests: `TestBed.inject(PUSH_CHANNEL) as FakePushChannel`.
+ * The expiring cache is the real one over an in-memory database (`CACHE_DATABASE`).
+ */
+export function provideFakePlatform(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: LOCAL_KEY_VALUE_STORE, useClass: FakeLocalKeyValueStore },
+    { provide: NATIVE_KEY_VALUE_STORE, useClass: FakeNativeKeyValueStore },
+    { provide: CACHE_DATABASE, useClass: InMemoryCacheDatabase },
+    { provide: EXPIRING_CACHE, useExisting: BrowserExpiringCache },
+    { provide: DEEP_LINK_ROUTER, useClass: FakeDeepLinkRouter },
+    { provide: PUSH_CHANNEL, useClass: FakePushChannel },
+    { provide: DEVICE_IDENTITY, useClass: FakeDeviceIdentity },
+    { provide: APP_VERSION, useClass: FakeAppVersion },
+    { provide: STATUS_BAR, useClass: FakeStatusBar },
+    { provide: SPLASH_SCREEN, useClass: FakeSplashScreen },
+    { provide: PLATFORM_INFO, useClass: FakePlatformInfo },
+  ]);
+}
