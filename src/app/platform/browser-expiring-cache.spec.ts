@@ -143,4 +143,26 @@ describe('BrowserExpiringCache', () => {
     await cache.walk((entry) => left.push(entry));
     expect(left).toEqual([]);
   });
+
+  it('holds back reads and writes that come while a clear is still running', async () => {
+    let finishClear!: () => void;
+    const clearMayFinish = new Promise<void>((resolve) => (finishClear = resolve));
+    const database = new InMemoryCacheDatabase();
+    const clear = database.clear.bind(database);
+    database.clear = async () => {
+      await clearMayFinish;
+      await clear();
+    };
+    setUp(database);
+    await cache.save('c1userInfo', 'previous session', 'c1userInfo', 300);
+
+    cache.clearAll();
+    const loaded = loadAll(cache.load('c1userInfo', of('next session'), 'c1userInfo', 300, 'expired'));
+    const saved = cache.save('feed', 'kept', 'feed', 60);
+    finishClear();
+
+    expect(await loaded).toEqual(['next session']);
+    await saved;
+    expect(await cache.get('feed')).toBe('kept');
+  });
 });

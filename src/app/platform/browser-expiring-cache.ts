@@ -12,6 +12,8 @@ interface CacheEntry<T> {
 @Injectable({ providedIn: 'root' })
 export class BrowserExpiringCache implements ExpiringCache {
   private readonly database = inject(CACHE_DATABASE);
+  /** Reads and writes wait for the last clear, so a new session never sees the previous one's entries. */
+  private lastClear: Promise<void> = Promise.resolve();
 
   load<T>(key: string, fresh: Observable<T>, groupKey: string, ttlSeconds: number, mode: CacheLoadMode): Observable<T> {
     return defer(() => this.readEntry<T>(key)).pipe(
@@ -28,6 +30,7 @@ export class BrowserExpiringCache implements ExpiringCache {
   }
 
   async get<T>(key: string): Promise<T> {
+    await this.afterClear();
     const entry = await this.database.getItem<CacheEntry<T>>(key);
     if (!entry) throw new Error(`Nothing cached under "${key}"`);
     return entry.value;
@@ -35,22 +38,30 @@ export class BrowserExpiringCache implements ExpiringCache {
 
   async save<T>(key: string, value: T, groupKey: string, ttlSeconds: number): Promise<void> {
     const entry: CacheEntry<T> = { value, groupKey, expires: Date.now() + ttlSeconds * 1000 };
+    await this.afterClear();
     await this.database.setItem(key, entry);
   }
 
   clearAll(): Promise<void> {
-    return this.database.clear();
+    this.lastClear = this.afterClear().then(() => this.database.clear());
+    return this.lastClear;
   }
 
   async walk(visit: (entry: CacheEntryInfo) => void): Promise<void> {
+    await this.afterClear();
     await this.database.iterate<CacheEntry<unknown>>((entry, key) => {
       visit({ key, groupKey: entry.groupKey, expires: entry.expires });
     });
   }
 
   // A database that cannot be read must not keep the fresh value from the caller: it counts as a miss.
-  private readEntry<T>(key: string): Promise<CacheEntry<T> | null> {
+  private async readEntry<T>(key: string): Promise<CacheEntry<T> | null> {
+    await this.afterClear();
     return this.database.getItem<CacheEntry<T>>(key).catch(() => null);
+  }
+
+  private afterClear(): Promise<void> {
+    return this.lastClear.catch(() => undefined);
   }
 
   // The fresh value is handed on once stored, so a caller that reads the cache next sees it;
