@@ -1,12 +1,19 @@
 import { lazyPage } from './navigation/page-ref';
 
-// Every page that the root stack can show is loaded when first shown.
+// Every page that a stack can show is loaded when first shown, so that the first page stays small.
 export const pages = {
   SigninPage: lazyPage('SigninPage', () => import('../access/signin/signin.page').then((m) => m.SigninPage)),
-  MainMenu: lazyPage('MainMenu', () => import('../shell/main-menu/main-menu').then((m) => m.MainMenu)),
+  LoginPage: lazyPage('LoginPage', () => import('../access/login/login.page').then((m) => m.LoginPage)),
+  Signup404Page: lazyPage('Signup404Page', () => import('../access/signup404/signup404.page').then((m) => m.Signup404Page)),
+  SignupPage: lazyPage('SignupPage', () => import('../access/signup/signup.page').then((m) => m.SignupPage)),
+  ForgotPage: lazyPage('ForgotPage', () => import('../access/forgot/forgot.page').then((m) => m.ForgotPage)),
+  ResetPasswordPage: lazyPage('ResetPasswordPage', () =>
+    import('../access/reset-password/reset-password.page').then((m) => m.ResetPasswordPage),
+  ),
   MaintenancePage: lazyPage('MaintenancePage', () =>
     import('../access/maintenance/maintenance.page').then((m) => m.MaintenancePage),
   ),
   InactivePage: lazyPage('InactivePage', () => import('../access/inactive/inactive.page').then((m) => m.InactivePage)),
   UpdatePage: lazyPage('UpdatePage', () => import('../access/update/update.page').then((m) => m.UpdatePage)),
+  MainMenu: lazyPage('MainMenu', () => import('../shell/main-menu/main-menu').then((m) => m.MainMenu)),
 };
