@@ -89,10 +89,11 @@ describe('I18nService', () => {
       expect(i18n.$t('back')).toBe('Back');
     });
 
-    it('brings back the built-in text of a built-in key at the next change of language', () => {
+    it("restores the built-in texts after an account switch, keeping the previous community's own keys", () => {
       const i18n = setUp();
       i18n.changeLang('en-US');
       textsRequest().flush({ 'help.menu': 'Community help', 'custom.key': 'Community only' });
+      TestBed.inject(LOCAL_KEY_VALUE_STORE).set(CURRENT_COMMUNITY_KEY, 'c-south');
       i18n.changeLang('en-US');
       expect(i18n.$t('help.menu')).toBe('Help');
       expect(i18n.$t('custom.key')).toBe('Community only');
@@ -170,7 +171,11 @@ describe('I18nService', () => {
       });
 
       it('shows the bare key for a second link to a key already expanded in the call', () => {
-        merge({ 'test.twice': '@:names.user and @:names.user', 'test.nested': '@:names.group, @:test.inner', 'test.inner': '@:names.group' });
+        merge({
+          'test.twice': '@:names.user and @:names.user',
+          'test.nested': '@:names.group, @:test.inner',
+          'test.inner': '@:names.group',
+        });
         expect(i18n.$t('test.twice')).toBe('User and names.user');
         expect(i18n.$t('test.nested')).toBe('Group, names.group');
       });

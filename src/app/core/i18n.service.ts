@@ -75,7 +75,12 @@ export class I18nService {
   }
 
   /** `visited` is shared by every link of one `$t` call, so a key is expanded at most once per call. */
-  private expand(visited: string[], key: string | null | undefined, count: unknown, named: NamedValues): string | undefined {
+  private expand(
+    visited: string[],
+    key: string | null | undefined,
+    count: unknown,
+    named: NamedValues,
+  ): string | undefined {
     if (!key) return undefined;
     const text = fetchChoice(this.get(key), count);
     if (text === undefined) return undefined;

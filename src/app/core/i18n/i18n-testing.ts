@@ -30,7 +30,12 @@ export class FakeTextCache implements Pick<ExpiringCache, 'load'> {
 
 /** What `I18nService` needs in a unit test, the real translation engine included. */
 export function provideI18nTesting(cache = new FakeTextCache()): (Provider | EnvironmentProviders)[] {
-  const environment: Partial<Environment> = { api: TEST_API, community: 'c-default', version: '1.8.4', app_identifier: 'app.test' };
+  const environment: Partial<Environment> = {
+    api: TEST_API,
+    community: 'c-default',
+    version: '1.8.4',
+    app_identifier: 'app.test',
+  };
   return [
     provideHttpClient(),
     provideHttpClientTesting(),
