@@ -1,0 +1,7 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'tutorial',
+  template: ``,
+})
+export class Tutorial {}
