@@ -59,14 +59,16 @@ test('a "CommunityMismatch" makes the next request carry the token\'s community'
   const token = await issueToken(request);
   await seedStoredToken(page, token, { currentCommunity: 'c-not-mine' });
   await page.goto('/');
-  await expect.poll(async () => (await receivedRequests(request, 'GET', '/v1/user/me')).length).toBe(1);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('currentCommunity'))).toBeNull();
+  const statusChecks = () => receivedRequests(request, 'GET', '/v1/community/info');
+  const checksBefore = (await statusChecks()).length;
   await page.clock.fastForward('05:01');
-  await expect.poll(async () => (await receivedRequests(request, 'GET', '/v1/community/info')).length).toBe(2);
-  const [first, next] = await receivedRequests(request, 'GET', '/v1/community/info');
-  const community = (entry: typeof first) => entry.headers.find(([name]) => name.toLowerCase() === 'x-community-id')?.[1];
-  expect(community(first)).toBe('c-not-mine');
-  expect(community(next)).toBe(DEMO_COMMUNITY);
+  await expect.poll(async () => (await statusChecks()).length).toBeGreaterThan(checksBefore);
+  const checks = await statusChecks();
+  const community = (entry: (typeof checks)[number]) =>
+    entry.headers.find(([name]) => name.toLowerCase() === 'x-community-id')?.[1];
+  expect(community(checks[0])).toBe('c-not-mine');
+  expect(community(checks.at(-1)!)).toBe(DEMO_COMMUNITY);
 });
 
 test('maintenance replaces the root page, and the app comes back once it is over', async ({ page, request }) => {

@@ -28,13 +28,14 @@ export async function startLocalService(overrides: Partial<LocalServiceSettings>
   const store = new Store(origins);
   let allowedOrigins: string[] = [];
 
-  const signin = buildSigninSite();
+  const signin = buildSigninSite({ app: () => allowedOrigins, api: () => `${origins.api}/v1` });
   const app = buildAppSite(settings.appDist);
   const api = buildApi({
     store,
     jwtSecret: settings.jwtSecret,
     testControl: settings.testControl,
-    isAllowedOrigin: (origin) => allowedOrigins.includes(origin),
+    // The sign-in pages call the API from their own origin, as the real service's pages do.
+    isAllowedOrigin: (origin) => allowedOrigins.includes(origin) || origin === origins.signin,
   });
   const servers = [signin, app, api];
   const close = async () => {

@@ -84,7 +84,8 @@ export function createSeed({ api, signin }: SeedOrigins): SeedData {
   const class1C = group('g-south-1c', 'Class 1C');
   const lunchMenu: CustomMenu = {
     title: 'Lunch menu',
-    icon: 'mdi-silverware',
+    // Icon names go without the font's "mdi-" prefix, which the app adds.
+    icon: 'silverware',
     allow: ['feed:read'],
     kind: 'link',
     baseUrl: `${api}/pages/lunch`,
@@ -93,7 +94,7 @@ export function createSeed({ api, signin }: SeedOrigins): SeedData {
   };
   const portal: CustomMenu = {
     title: 'School portal',
-    icon: 'mdi-school',
+    icon: 'school',
     allow: ['feed:read', 'ticket:agent'],
     kind: 'iframe',
     baseUrl: `${signin}/framed`,

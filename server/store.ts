@@ -1,9 +1,11 @@
+import { createContentSeed, type ContentSeed } from './content-seed';
 import { createSeed, type SeedData, type SeedOrigins } from './seed';
 import type { Community, Device, FailureRule, LoggedRequest, User } from './types';
 
 /** Everything the service knows, in memory; `reset` brings back the seed and forgets all traffic. */
 export class Store {
   data!: SeedData;
+  content!: ContentSeed;
   requests: LoggedRequest[] = [];
   analytics: unknown[] = [];
   devices = new Map<string, Device>();
@@ -15,6 +17,7 @@ export class Store {
 
   reset(): void {
     this.data = createSeed(this.origins);
+    this.content = createContentSeed();
     this.requests = [];
     this.analytics = [];
     this.devices = new Map();

@@ -52,3 +52,9 @@ export async function seedStoredToken(page: Page, token: string, extra: Record<s
     { token, extra },
   );
 }
+
+/** The token that the reset link of this e-mail's recovery message carries. */
+export async function resetTokenFor(request: APIRequestContext, email = FAMILY_EMAIL): Promise<string> {
+  const reply = await request.get(`${SERVICE}/__test/reset-token`, { params: { email } });
+  return (await reply.json()).token;
+}

@@ -7,6 +7,9 @@ import { analyticsRoutes } from './analytics-routes';
 import { authRoutes } from './auth-routes';
 import { communityRoutes } from './community-routes';
 import { installGuard } from './guard';
+import { pendencyRoutes } from './pendency-routes';
+import { postRoutes } from './post-routes';
+import { requestsRoutes } from './requests-routes';
 import { testControlRoutes } from './test-control';
 import { userRoutes } from './user-routes';
 
@@ -52,6 +55,9 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       userRoutes(api, store);
       communityRoutes(api, store);
       analyticsRoutes(api, store);
+      requestsRoutes(api, store);
+      postRoutes(api, store);
+      pendencyRoutes(api, store);
       api.setNotFoundHandler(notFound);
     },
     { prefix: '/v1' },

@@ -58,6 +58,18 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
     },
   );
 
+  // The reset link of a recovery e-mail carries this token; a test reads it instead of the mailbox.
+  control.get<{ Querystring: { email: string } }>(
+    '/reset-token',
+    { schema: { querystring: { type: 'object', required: ['email'], properties: { email: { type: 'string' } } } } },
+    async (request, reply) => {
+      const wanted = store.userByEmail(request.query.email)?.email;
+      const entry = [...store.data.resetTokens].find(([, email]) => wanted !== undefined && email === wanted);
+      if (!entry) return sendError(reply, 404, 'No reset token is held for this e-mail.');
+      return { token: entry[0] };
+    },
+  );
+
   control.post<{ Body: { email: string; community?: string } }>(
     '/token',
     {

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
 import { I18nService } from './core/i18n.service';
+import { provideIonic } from './core/ionic/provide-ionic';
 import { localeIdFactory } from './core/i18n/locale';
 import { provideTranslations } from './core/i18n/provide-translations';
 import { phoneHookProviders } from './platform/phone-hook.providers';
@@ -10,7 +10,7 @@ import { providePlatform } from './platform/platform.providers';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({}),
+    provideIonic(),
     provideHttpClient(),
     provideTranslations(),
     providePlatform(),

@@ -14,6 +14,8 @@ export const environment: Environment = {
 export const buildSettings: BuildSettings = {
   defaultActionUrl: 'http://127.0.0.1:8101/pages/moved',
   storePackagePrefix: 'app.school.',
+  storeWebUrl: 'http://127.0.0.1:8101/pages/store',
   defaultHelpCenterUrl: 'http://127.0.0.1:8101/pages/help',
   cacheDatabaseName: '__schooldb',
+  tokenOnLoopbackHttp: true,
 };

@@ -13,6 +13,8 @@ export const environment: Environment = {
 export const buildSettings: BuildSettings = {
   defaultActionUrl: 'https://school-messages.example',
   storePackagePrefix: 'app.school.',
+  storeWebUrl: 'https://play.google.com/store/apps/details',
   defaultHelpCenterUrl: 'https://help.school-messages.example',
   cacheDatabaseName: '__schooldb',
+  tokenOnLoopbackHttp: false,
 };

@@ -23,10 +23,17 @@ export interface BuildSettings {
   defaultActionUrl: string;
   /** Prefix (ending in a dot) of the Android store entry, followed by the default community id. */
   storePackagePrefix: string;
+  /** Web page of an Android store entry, opened outside the phone; the package id goes in its `id` query value. */
+  storeWebUrl: string;
   /** Help-centre address used when the community names none. */
   defaultHelpCenterUrl: string;
   /** Name of the local database that backs the expiring cache. */
   cacheDatabaseName: string;
+  /**
+   * Whether a custom menu's address on this machine (loopback, plain http) may carry the user's
+   * token; elsewhere only https addresses do. Only the local build, whose pages are on loopback, sets it.
+   */
+  tokenOnLoopbackHttp: boolean;
 }
 
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment', {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastPresenter } from './toast-presenter';
 import { NETWORK_ERROR } from './error-body';
 import { ErrorService } from './error.service';
 import { I18nService } from './i18n.service';
@@ -11,9 +11,9 @@ describe('ErrorService', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2024, 0, 15, 10, 0, 0) });
-    create = vi.fn(async () => ({ present: vi.fn(async () => undefined) }));
+    create = vi.fn(async () => undefined);
     TestBed.configureTestingModule({
-      providers: [...provideI18nTesting(), { provide: ToastController, useValue: { create } }],
+      providers: [...provideI18nTesting(), { provide: ToastPresenter, useValue: { present: create } }],
     });
     TestBed.inject(I18nService).changeLang('en-US');
     errors = TestBed.inject(ErrorService);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { I18nService } from './i18n.service';
+import { ToastPresenter } from './toast-presenter';
 
 export interface ToastRequest {
   message: string;
@@ -16,7 +16,7 @@ const MAX_DURATION_MS = 6000;
 @Injectable({ providedIn: 'root' })
 export class ErrorService {
   private readonly i18n = inject(I18nService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = inject(ToastPresenter);
   /** Shared by every caller: no toast starts while the previous one's time runs. */
   private suppressUntil = 0;
 
@@ -56,14 +56,13 @@ export class ErrorService {
   }
 
   private async present(message: string, duration: number, cssClass: string | undefined): Promise<void> {
-    const toast = await this.toasts.create({
+    await this.toasts.present({
       message,
       duration,
       cssClass,
       position: 'bottom',
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
-    await toast.present();
   }
 }
 

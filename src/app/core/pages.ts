@@ -26,5 +26,8 @@ export const pages = {
   RequestsPage: lazyPage('RequestsPage', () => import('../requests/requests/requests.page').then((m) => m.RequestsPage)),
   TicketsPage: lazyPage('TicketsPage', () => import('../requests/tickets/tickets.page').then((m) => m.TicketsPage)),
   RequestsChatPage: lazyPage('RequestsChatPage', () => import('../requests/requests-chat/requests-chat.page').then((m) => m.RequestsChatPage)),
+  StudentsPage: lazyPage('StudentsPage', () => import('../shell/students/students.page').then((m) => m.StudentsPage)),
+  GroupsPage: lazyPage('GroupsPage', () => import('../shell/groups/groups.page').then((m) => m.GroupsPage)),
+  PreferencesPage: lazyPage('PreferencesPage', () => import('../shell/preferences/preferences.page').then((m) => m.PreferencesPage)),
   CustomMenuPage: lazyPage('CustomMenuPage', () => import('../shell/custom-menu/custom-menu.page').then((m) => m.CustomMenuPage)),
 };

@@ -1,8 +1,19 @@
+import { PageRef } from './navigation/page-ref';
+
 /** The event-bus topics that cross subsystems, with their payloads. */
 export const Topics = {
   permissionUpdate: 'permission:update',
   logoutFinished: 'logout:finished',
   switchAccount: 'switch-account',
+  feedbackNumber: 'feedback:number',
+  requestNumber: 'request:number',
+  approveCount: 'approve:count',
+  changePage: 'change-page',
+  clearFeed: 'clear:feed',
+  updatePendency: 'update:pendency',
+  updateFeed: 'update:feed',
+  postUpdated: 'post:updated',
+  approveUpdated: 'approve:updated',
 } as const;
 
 export interface PermissionUpdate {
@@ -11,4 +22,14 @@ export interface PermissionUpdate {
 
 export interface SwitchAccount {
   community: string | undefined;
+}
+
+/** A badge count: open pendencies ("feedback:number"), open requests ("request:number"), posts to approve ("approve:count"). */
+export interface CountUpdate {
+  number: number | null | undefined;
+}
+
+/** Asks the main menu to open a page: the content root goes back, any other page is pushed over the menu. */
+export interface ChangePage {
+  page: PageRef;
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { Observable, filter, fromEvent, map } from 'rxjs';
 import { PlatformInfo } from './platform-info';
 

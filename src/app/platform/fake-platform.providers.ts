@@ -21,6 +21,14 @@ import { PLATFORM_INFO } from './platform-info';
 import { PUSH_CHANNEL } from './push-channel';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
+import { EMBEDDED_BROWSER } from './embedded-browser';
+import { FakeEmbeddedBrowser } from './fake-embedded-browser';
+import { FakeKeyboard } from './fake-keyboard';
+import { FakeSystemBrowser } from './fake-system-browser';
+import { KEYBOARD } from './keyboard';
+import { SYSTEM_BROWSER } from './system-browser';
+import { APP_STORE } from './app-store';
+import { FakeAppStore } from './fake-app-store';
 
 /**
  * Fakes of the phone's services for unit tests: `TestBed.inject(PUSH_CHANNEL) as FakePushChannel`.
@@ -39,5 +47,9 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: STATUS_BAR, useClass: FakeStatusBar },
     { provide: SPLASH_SCREEN, useClass: FakeSplashScreen },
     { provide: PLATFORM_INFO, useClass: FakePlatformInfo },
+    { provide: EMBEDDED_BROWSER, useClass: FakeEmbeddedBrowser },
+    { provide: SYSTEM_BROWSER, useClass: FakeSystemBrowser },
+    { provide: KEYBOARD, useClass: FakeKeyboard },
+    { provide: APP_STORE, useClass: FakeAppStore },
   ]);
 }

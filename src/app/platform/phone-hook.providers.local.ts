@@ -6,6 +6,7 @@ import { PUSH_CHANNEL } from './push-channel';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
 import { installPhone } from './phone-hook/install-phone';
+import { installPageOpener } from './phone-hook/install-page-opener';
 import { PhoneAppVersion } from './phone-hook/phone-app-version';
 import { PhoneDeepLinkRouter } from './phone-hook/phone-deep-link-router';
 import { PhonePlatformInfo } from './phone-hook/phone-platform-info';
@@ -23,4 +24,5 @@ export const phoneHookProviders: EnvironmentProviders = makeEnvironmentProviders
   { provide: SPLASH_SCREEN, useExisting: PhoneSplashScreen },
   { provide: STATUS_BAR, useExisting: PhoneStatusBar },
   provideAppInitializer(installPhone),
+  provideAppInitializer(installPageOpener),
 ]);

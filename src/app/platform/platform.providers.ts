@@ -21,6 +21,14 @@ import { PLATFORM_INFO } from './platform-info';
 import { PUSH_CHANNEL } from './push-channel';
 import { SPLASH_SCREEN } from './splash-screen';
 import { STATUS_BAR } from './status-bar';
+import { BrowserEmbeddedBrowser } from './browser-embedded-browser';
+import { BrowserKeyboard } from './browser-keyboard';
+import { BrowserSystemBrowser } from './browser-system-browser';
+import { EMBEDDED_BROWSER } from './embedded-browser';
+import { KEYBOARD } from './keyboard';
+import { SYSTEM_BROWSER } from './system-browser';
+import { APP_STORE } from './app-store';
+import { BrowserAppStore } from './browser-app-store';
 
 /** The phone's services as a browser offers them. */
 export function providePlatform(): EnvironmentProviders {
@@ -36,5 +44,9 @@ export function providePlatform(): EnvironmentProviders {
     { provide: STATUS_BAR, useExisting: BrowserStatusBar },
     { provide: SPLASH_SCREEN, useExisting: BrowserSplashScreen },
     { provide: PLATFORM_INFO, useExisting: BrowserPlatformInfo },
+    { provide: EMBEDDED_BROWSER, useExisting: BrowserEmbeddedBrowser },
+    { provide: SYSTEM_BROWSER, useExisting: BrowserSystemBrowser },
+    { provide: KEYBOARD, useExisting: BrowserKeyboard },
+    { provide: APP_STORE, useExisting: BrowserAppStore },
   ]);
 }

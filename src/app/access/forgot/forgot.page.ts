@@ -1,9 +1,91 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, mail } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics.service';
+import { AuthService } from '../../core/auth.service';
+import { ErrorBody } from '../../core/error-body';
+import { ErrorService } from '../../core/error.service';
+import { I18nService } from '../../core/i18n.service';
+import { RootNavigation } from '../../core/navigation/root-navigation.service';
+import { pages } from '../../core/pages';
+import { TranslatePipe } from '../../core/translate.pipe';
+import { goBack } from '../shared/go-back';
+import { PageLoading } from '../shared/page-loading';
+import { StepPicture } from '../shared/step-picture/step-picture';
+import { usageEvent } from '../shared/usage-event';
+import { isRecoveryEmail, looksLikeEmail } from './recovery-email';
 
+/** Asks the service to e-mail the instructions for a new password. */
 @Component({
   selector: 'page-forgot',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"></ion-content>`,
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture],
+  providers: [PageLoading],
+  templateUrl: './forgot.page.html',
+  styleUrl: '../shared/step-form.scss',
 })
-export class ForgotPage {}
+export class ForgotPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly errors = inject(ErrorService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly i18n = inject(I18nService);
+  private readonly navigation = inject(RootNavigation);
+  private readonly loading = inject(PageLoading);
+
+  /** Navigation parameter: what the login form's e-mail field held. */
+  email?: string;
+  user_form_data: { email?: string } = {};
+  forgotStep = 1;
+  formMessage?: string;
+
+  constructor() {
+    addIcons({ mail, arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.user_form_data = { email: this.email };
+  }
+
+  isFirst(): boolean {
+    return this.forgotStep === 1;
+  }
+
+  emailLooksValid(): boolean {
+    return looksLikeEmail(this.user_form_data.email);
+  }
+
+  nextStep(): void {
+    const email = this.user_form_data.email;
+    if (!isRecoveryEmail(email)) {
+      this.formMessage = this.i18n.$t('users.invalid_email');
+      return;
+    }
+    this.loading.show('loading');
+    this.auth
+      .recoverPassword(email)
+      .pipe(finalize(() => this.loading.close()))
+      .subscribe({
+        next: () => {
+          this.analytics.push(usageEvent('user-action', 'signin', 'Forgot password'));
+          this.forgotStep = 2;
+        },
+        error: (failure: ErrorBody) => this.refused(failure, email),
+      });
+  }
+
+  openLogin(): void {
+    void goBack(this.navigation.root);
+  }
+
+  private refused(failure: ErrorBody, email: string): void {
+    const error = typeof failure?.error === 'string' ? failure.error : '';
+    this.analytics.push(usageEvent('error', 'signin', 'Forgot password', error));
+    if (failure?.type === 'PendingRegistration') {
+      void this.navigation.root.push(pages.SignupPage, { email });
+      return;
+    }
+    this.errors.showError(failure);
+  }
+}

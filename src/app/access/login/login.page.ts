@@ -1,9 +1,191 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, OnInit, inject } from '@angular/core';
+import { FormsModule, NgForm, NgModel } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { lockClosed, mail } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics.service';
+import { AuthService } from '../../core/auth.service';
+import { ErrorBody } from '../../core/error-body';
+import { ErrorService } from '../../core/error.service';
+import { I18nService } from '../../core/i18n.service';
+import { RootNavigation } from '../../core/navigation/root-navigation.service';
+import { pages } from '../../core/pages';
+import { TranslatePipe } from '../../core/translate.pipe';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { countSignIn } from '../shared/login-times';
+import { PageLoading } from '../shared/page-loading';
+import { requireToken } from '../shared/require-token';
+import { usageEvent } from '../shared/usage-event';
+import { FieldMark, fieldMark } from './field-mark';
+import { EMAIL_REGEXP, isLoginEmail } from './login-email';
 
+export type AuthType = 'login' | 'signup';
+
+/** The usage event of each e-mail status that the register tab acts on. */
+const STATUS_ACTIONS = new Map([
+  ['NOT_FOUND', 'Redirect to signup 404 page (Email not registered by community)'],
+  ['INACTIVE', 'Redirect to signup 404 page (Email not registered by community)'],
+  ['ACTIVE', 'User already exists'],
+  ['INVITED', 'Redirect to signup page (user already invited)'],
+  ['UNSENT', 'Resend invite and redirect to signup page (user not invited yet)'],
+]);
+
+/** Failures of the status check that stand for a status. */
+const STATUS_OF_FAILURE = new Map([
+  ['NotFound', 'NOT_FOUND'],
+  ['PendingRegistration', 'INVITED'],
+]);
+
+/** Signs in with e-mail and password; its register tab sends an invited person on to sign-up. */
 @Component({
   selector: 'page-login',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"></ion-content>`,
+  imports: [FormsModule, IonContent, IonSegment, IonSegmentButton, IonLabel, IonItem, IonInput, IonIcon, IonButton, TranslatePipe],
+  providers: [PageLoading],
+  templateUrl: './login.page.html',
+  styleUrls: ['../shared/step-form.scss', './login.page.scss'],
 })
-export class LoginPage {}
+export class LoginPage implements OnInit {
+  private readonly auth = inject(AuthService);
+  private readonly errors = inject(ErrorService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly i18n = inject(I18nService);
+  private readonly navigation = inject(RootNavigation);
+  private readonly localStore = inject(LOCAL_KEY_VALUE_STORE);
+  private readonly loading = inject(PageLoading);
+
+  /** Navigation parameters. */
+  email?: string;
+  password?: string;
+
+  readonly emailPattern = EMAIL_REGEXP;
+  authType: AuthType = 'login';
+  user_form_data: { email?: string; password?: string } = {};
+  formMessage = '';
+
+  constructor() {
+    addIcons({ mail, lockClosed });
+  }
+
+  ngOnInit(): void {
+    this.user_form_data = { email: this.email, password: this.password };
+  }
+
+  sendForm(): void {
+    if (!this.isEmailValid()) {
+      this.formMessage = this.text('users.invalid_email');
+      return;
+    }
+    if (this.isLogin()) this.signIn();
+    else this.checkStatus();
+  }
+
+  isEmailValid(): boolean {
+    return isLoginEmail(this.user_form_data.email);
+  }
+
+  isPasswordValid(): boolean {
+    return !!this.user_form_data.password;
+  }
+
+  isLogin(): boolean {
+    return this.authType === 'login';
+  }
+
+  setLogin(): void {
+    this.authType = 'login';
+  }
+
+  changeTab(): void {
+    this.formMessage = '';
+  }
+
+  redirectUserByStatus(status: string): void {
+    const action = STATUS_ACTIONS.get(status);
+    if (!action) return;
+    this.analytics.push(usageEvent('app-action', 'signup', action));
+    const email = this.user_form_data.email;
+    switch (status) {
+      case 'ACTIVE':
+        this.setLogin();
+        this.formMessage = this.text('login.user_exists');
+        break;
+      case 'INVITED':
+        void this.navigation.root.push(pages.SignupPage, { email });
+        break;
+      case 'UNSENT':
+        this.resendEmailToken(email ?? '');
+        break;
+      default:
+        void this.navigation.root.push(pages.Signup404Page, { email });
+    }
+  }
+
+  resendEmailToken(email: string): void {
+    this.loading.show('loading');
+    this.auth.resendInvitationEmail(email).subscribe({
+      next: () => {
+        void this.navigation.root.push(pages.SignupPage, { email: this.user_form_data.email });
+        this.loading.close();
+      },
+      error: (failure: ErrorBody) => {
+        this.loading.close();
+        this.errors.showError(failure);
+      },
+    });
+  }
+
+  openForgot(): void {
+    void this.navigation.root.push(pages.ForgotPage, { email: this.user_form_data.email });
+  }
+
+  mark(field: NgModel, form: NgForm): FieldMark {
+    return fieldMark(field, form.submitted, !!form.valid);
+  }
+
+  private signIn(): void {
+    const { email = '', password = '' } = this.user_form_data;
+    if (!this.isPasswordValid()) {
+      this.formMessage = this.text('error.wrong_password');
+      return;
+    }
+    this.loading.show('general.loading');
+    this.auth
+      .signInWithEmailAndPassword(email, password)
+      .pipe(
+        requireToken(() => ({ error: this.text('error.request_failed') })),
+        finalize(() => this.loading.close()),
+      )
+      .subscribe({
+        next: () => {
+          countSignIn(this.localStore);
+          void this.navigation.root.setRoot(pages.MainMenu, {}, { animate: true, direction: 'back' });
+        },
+        error: (failure: ErrorBody) => {
+          this.analytics.push(usageEvent('error', 'signin', 'Makes the request to sign in', failure?.error ?? ''));
+          this.errors.showError(failure);
+        },
+      });
+  }
+
+  private checkStatus(): void {
+    const email = this.user_form_data.email ?? '';
+    this.analytics.push(usageEvent('user-action', 'signup', 'Makes the request to sign up'));
+    this.loading.show('general.loading');
+    this.auth
+      .checkEmailStatus(email)
+      .pipe(finalize(() => this.loading.close()))
+      .subscribe({
+        next: (reply) => this.redirectUserByStatus(String(reply?.status)),
+        error: (failure: ErrorBody) => {
+          const status = STATUS_OF_FAILURE.get(failure?.type ?? '');
+          if (status) this.redirectUserByStatus(status);
+          else this.errors.showError(failure);
+        },
+      });
+  }
+
+  private text(key: string): string {
+    return this.i18n.$t(key) ?? key;
+  }
+}

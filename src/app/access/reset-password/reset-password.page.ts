@@ -1,9 +1,75 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, lockClosed } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { ErrorService } from '../../core/error.service';
+import { I18nService } from '../../core/i18n.service';
+import { RootNavigation } from '../../core/navigation/root-navigation.service';
+import { pages } from '../../core/pages';
+import { TranslatePipe } from '../../core/translate.pipe';
+import { newPasswordProblem } from '../shared/new-password-problem';
+import { goBack } from '../shared/go-back';
+import { PageLoading } from '../shared/page-loading';
+import { StepPicture } from '../shared/step-picture/step-picture';
 
+/** Sets a new password with the token of a password-reset link. */
 @Component({
   selector: 'page-reset-password',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"></ion-content>`,
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture],
+  providers: [PageLoading],
+  templateUrl: './reset-password.page.html',
+  styleUrl: '../shared/step-form.scss',
 })
-export class ResetPasswordPage {}
+export class ResetPasswordPage {
+  private readonly auth = inject(AuthService);
+  private readonly errors = inject(ErrorService);
+  private readonly i18n = inject(I18nService);
+  private readonly navigation = inject(RootNavigation);
+  private readonly loading = inject(PageLoading);
+
+  /** Navigation parameter: the reset token. */
+  token?: string;
+  password = '';
+  password2 = '';
+  forgotStep = 1;
+  formMessage?: string;
+
+  constructor() {
+    addIcons({ lockClosed, arrowBack });
+  }
+
+  isFirst(): boolean {
+    return this.forgotStep === 1;
+  }
+
+  nextStep(): void {
+    const problem = newPasswordProblem(this.password, this.password2);
+    if (problem) {
+      this.formMessage = this.i18n.$t(problem);
+      return;
+    }
+    if (!this.token) {
+      this.formMessage = this.i18n.$t('error.invalid_token');
+      return;
+    }
+    this.loading.show('general.loading');
+    this.auth
+      .resetPassword(this.password, this.token)
+      .pipe(finalize(() => this.loading.close()))
+      .subscribe({
+        next: () => (this.forgotStep = 2),
+        error: (failure: unknown) => this.errors.showError(failure),
+      });
+  }
+
+  login(): void {
+    void this.navigation.root.setRoot(pages.LoginPage);
+  }
+
+  openLogin(): void {
+    void goBack(this.navigation.root);
+  }
+}

@@ -1,9 +1,141 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { arrowBack, lockClosed, mail } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { AnalyticsService } from '../../core/analytics.service';
+import { AnalyticsKind } from '../../core/analytics-event';
+import { AuthService } from '../../core/auth.service';
+import { ErrorBody } from '../../core/error-body';
+import { ErrorService } from '../../core/error.service';
+import { I18nService } from '../../core/i18n.service';
+import { RootNavigation } from '../../core/navigation/root-navigation.service';
+import { pages } from '../../core/pages';
+import { TranslatePipe } from '../../core/translate.pipe';
+import { newPasswordProblem } from '../shared/new-password-problem';
+import { PageLoading } from '../shared/page-loading';
+import { requireToken } from '../shared/require-token';
+import { StepPicture } from '../shared/step-picture/step-picture';
+import { usageEvent } from '../shared/usage-event';
 
+/** Creates the account of an invited person: the invitation code first, then a password typed twice. */
 @Component({
   selector: 'page-signup',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"></ion-content>`,
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonIcon, IonButton, StepPicture, TranslatePipe],
+  providers: [PageLoading],
+  templateUrl: './signup.page.html',
+  styleUrls: ['../shared/step-form.scss', './signup.page.scss'],
 })
-export class SignupPage {}
+export class SignupPage {
+  private readonly auth = inject(AuthService);
+  private readonly errors = inject(ErrorService);
+  private readonly analytics = inject(AnalyticsService);
+  private readonly i18n = inject(I18nService);
+  private readonly navigation = inject(RootNavigation);
+  private readonly loading = inject(PageLoading);
+
+  /** Navigation parameters: the invited e-mail, and a code to start the code field with. */
+  email = '';
+  token?: string;
+
+  signupStep: 1 | 2 = 1;
+  isResendEmailToken = false;
+  password?: string;
+  password2?: string;
+  formMessage?: string;
+
+  constructor() {
+    addIcons({ arrowBack, mail, lockClosed });
+  }
+
+  isFirst(): boolean {
+    return this.signupStep === 1;
+  }
+
+  nextStep(): void {
+    this.track('user-action', 'Next step (user entered the verification code)');
+    if (!this.token) {
+      this.formMessage = this.text('users.confirm_code');
+      return;
+    }
+    this.loading.show('loading');
+    this.auth
+      .checkTokenStatus(this.token, this.email)
+      .pipe(finalize(() => this.loading.close()))
+      .subscribe({
+        next: () => {
+          this.track('app-action', 'Next step (verification code is valid)');
+          this.signupStep = 2;
+          this.formMessage = '';
+        },
+        error: (failure: ErrorBody) => {
+          this.track('app-action', 'Try again (verification code is invalid)');
+          this.formMessage = failure?.error || this.text('try_again');
+        },
+      });
+  }
+
+  resendEmailToken(): void {
+    this.formMessage = '';
+    this.loading.show('sending');
+    this.auth
+      .resendInvitationEmail(this.email)
+      .pipe(finalize(() => this.loading.close()))
+      .subscribe({
+        next: () => {
+          this.track('user-action', 'Resend invitation email');
+          this.token = '';
+          this.isResendEmailToken = true;
+          this.errors.showSuccess(this.text('login.confirmed_code'));
+        },
+        error: (failure: ErrorBody) => this.errors.showError(failure),
+      });
+  }
+
+  confirmPage(): void {
+    this.track('user-action', 'Next step (password setup)');
+    const problem = newPasswordProblem(this.password, this.password2);
+    if (problem) {
+      this.formMessage = this.text(problem);
+      return;
+    }
+    this.loading.show('loading');
+    this.auth
+      .createUserWithEmailAndPassword(this.email, this.password ?? '', this.token ?? '')
+      .pipe(
+        requireToken(() => ({ error: this.text('error.request_failed') })),
+        finalize(() => this.loading.close()),
+      )
+      .subscribe({
+        next: () => {
+          this.track('app-action', 'Account successfully created');
+          void this.navigation.root.push(pages.LoginPage, { email: this.email });
+        },
+        error: (failure: ErrorBody) => {
+          this.track('error', 'Account creation', failure?.error ?? '');
+          this.errors.showError(failure);
+        },
+      });
+  }
+
+  prevStep(): void {
+    this.track('user-action', 'Go back to step 1 (verification code input)');
+    this.formMessage = '';
+    this.signupStep = 1;
+  }
+
+  async backLogin(): Promise<void> {
+    this.track('user-action', 'Go back to login');
+    const stack = this.navigation.root;
+    if (await stack.canGoBack()) await stack.pop();
+  }
+
+  private track(kind: AnalyticsKind, action: string, error?: string): void {
+    this.analytics.push(usageEvent(kind, 'signup', action, error));
+  }
+
+  private text(key: string): string {
+    return this.i18n.$t(key) ?? key;
+  }
+}

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { EventBus } from '../../platform/event-bus';
 import { FakeDeepLinkRouter } from '../../platform/fake-deep-link-router';
+import { EMBEDDED_BROWSER } from '../../platform/embedded-browser';
+import { FakeEmbeddedBrowser } from '../../platform/fake-embedded-browser';
 import { FakeNativeKeyValueStore } from '../../platform/fake-native-key-value-store';
 import { FakePlatformInfo } from '../../platform/fake-platform-info';
 import { FakePushChannel } from '../../platform/fake-push-channel';
@@ -115,6 +117,22 @@ describe('AppRoot', () => {
       await platformReady();
       expect(stack.calls.map((call) => call.page)).toEqual(['MaintenancePage']);
     });
+
+    it('keeps a status page that is still loading when the first page is chosen', async () => {
+      let finishLoading!: () => void;
+      const loading = new Promise<void>((resolve) => (finishLoading = resolve));
+      const setRoot = stack.setRoot.bind(stack);
+      stack.setRoot = async (page, params) => {
+        if (page === pages.MaintenancePage) await loading;
+        return setRoot(page, params);
+      };
+      statusPage = pages.MaintenancePage;
+      await start();
+      await platformReady();
+      finishLoading();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(stack.calls.map((call) => call.page)).toEqual(['MaintenancePage']);
+    });
   });
 
   describe('the timers', () => {
@@ -204,6 +222,27 @@ describe('AppRoot', () => {
       TestBed.inject(EventBus).publish('logout:finished');
       await vi.advanceTimersByTimeAsync(0);
       expect(stack.calls).toHaveLength(calls);
+    });
+  });
+
+  describe('window openings', () => {
+    const browserOpen = window.open;
+    afterEach(() => (window.open = browserOpen));
+
+    it('in the native shell go through the in-app browser, which sends "_system" ones to the system browser', async () => {
+      platform().nativeShell = true;
+      await start();
+      await platformReady();
+      expect(window.open('https://help.school.example/', '_system', 'location=yes')).toBeNull();
+      expect((TestBed.inject(EMBEDDED_BROWSER) as FakeEmbeddedBrowser).openings).toEqual([
+        { url: 'https://help.school.example/', target: '_system', options: 'location=yes', window: null },
+      ]);
+    });
+
+    it("outside the native shell stay the browser's own", async () => {
+      await start();
+      await platformReady();
+      expect(window.open).toBe(browserOpen);
     });
   });
 });

@@ -1,7 +1,8 @@
-import { Component, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { Subscription, take, takeWhile, timer } from 'rxjs';
 import { DEEP_LINK_ROUTER, DeepLinkMatch } from '../../platform/deep-link-router';
+import { EMBEDDED_BROWSER } from '../../platform/embedded-browser';
 import { EventBus } from '../../platform/event-bus';
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
 import { NATIVE_KEY_VALUE_STORE } from '../../platform/native-key-value-store';
@@ -14,6 +15,7 @@ import { CommunityInfo } from '../community-info';
 import { deviceLanguage } from '../device-language';
 import { I18nService } from '../i18n.service';
 import { IonNavStack } from '../navigation/ion-nav-stack';
+import { NavHost } from '../navigation/nav-host';
 import { PageRef } from '../navigation/page-ref';
 import { RootNavigation } from '../navigation/root-navigation.service';
 import { NotificationService } from '../notification.service';
@@ -26,12 +28,14 @@ export const APP_STATUS_INTERVAL_MS = 300000;
 export const PERMISSION_INTERVAL_MS = 600000;
 export const SPLASH_DELAY_MS = 1000;
 export const DEEP_LINK_ROUTES = ['/auth/reset', '/:version/links/:community/auth/reset'];
-const STATUS_PAGES: PageRef[] = [pages.InactivePage, pages.MaintenancePage, pages.UpdatePage];
+defineIonApp();
 
 /** Holds the root stack, restores the user's token and keeps the app on the right first page. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav],
+  imports: [NavHost],
+  // ion-app is used as Ionic's plain element: its Angular wrapper would bring Ionic's whole catalogue.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
 export class AppRoot implements OnInit, OnDestroy {
@@ -49,15 +53,19 @@ export class AppRoot implements OnInit, OnDestroy {
   private readonly push = inject(PUSH_CHANNEL);
   private readonly tokens = inject(UserTokenService);
   private readonly navigation = inject(RootNavigation);
+  private readonly embeddedBrowser = inject(EMBEDDED_BROWSER);
+  private readonly document = inject(DOCUMENT);
   private readonly timers = new Subscription();
 
-  @ViewChild('rootNav', { static: true, read: IonNav }) set nav(nav: IonNav | undefined) {
+  @ViewChild('rootNav', { static: true, read: NavHost }) set nav(nav: NavHost | undefined) {
     if (nav) this.navigation.attach(new IonNavStack(nav));
   }
 
   private alive = true;
   private foreground = true;
   private deepLinkMatch: DeepLinkMatch | null = null;
+  /** The status page that the root shows, or is about to show, for the last status check. */
+  private statusPage: PageRef | null = null;
   private readonly onLogoutFinished = () => this.handleDeepLink();
 
   constructor() {
@@ -106,10 +114,13 @@ export class AppRoot implements OnInit, OnDestroy {
   }
 
   private async showStatus(page: PageRef | null, info: CommunityInfo): Promise<void> {
+    const statusWasShown = this.statusPage !== null;
+    // Noted before the page loads, so that the first page chosen meanwhile cannot replace it.
+    this.statusPage = page;
     try {
       if (page) await this.navigation.root.setRoot(page, { info });
       // The status is over: a status page must not stay until the app restarts.
-      else if (await this.showsStatusPage()) await this.navigation.root.setRoot(this.firstPage());
+      else if (statusWasShown) await this.navigation.root.setRoot(this.firstPage());
     } catch (failure) {
       console.error(failure);
     }
@@ -129,6 +140,7 @@ export class AppRoot implements OnInit, OnDestroy {
   private onPlatformReady(): void {
     this.statusBar.overlaysWebView(false);
     this.statusBar.backgroundColorByHexString('#000000');
+    if (this.platform.isNativeShell()) this.routeWindowOpening();
     this.nativeStore.get(DEFAULT_TOKEN_NAME).then(
       (token) => {
         this.tokens.setUserToken(token);
@@ -144,10 +156,18 @@ export class AppRoot implements OnInit, OnDestroy {
     this.deepLinks.route(DEEP_LINK_ROUTES, (match) => this.onDeepLink(match), () => undefined);
   }
 
+  /** The app opens outside addresses with the target "_system", which the in-app browser hands to the system browser. */
+  private routeWindowOpening(): void {
+    this.document.defaultView!.open = (url, target, features) => {
+      this.embeddedBrowser.open(String(url ?? ''), target ?? '_blank', features ?? '');
+      return null;
+    };
+  }
+
   private async showFirstPage(): Promise<void> {
     try {
       // A required update or maintenance that the status check already showed cannot be skipped.
-      if (!(await this.showsStatusPage())) await this.navigation.root.setRoot(this.firstPage());
+      if (!this.statusPage) await this.navigation.root.setRoot(this.firstPage());
     } finally {
       setTimeout(() => this.splashScreen.hide(), SPLASH_DELAY_MS);
     }
@@ -157,10 +177,6 @@ export class AppRoot implements OnInit, OnDestroy {
     return this.tokens.isLoggedIn() ? pages.MainMenu : pages.SigninPage;
   }
 
-  private async showsStatusPage(): Promise<boolean> {
-    const active = await this.navigation.root.active();
-    return !!active && STATUS_PAGES.includes(active.page);
-  }
 
   private onPushNotification(notification: Parameters<NotificationService['handle']>[0]): void {
     this.nativeStore.get(DEFAULT_TOKEN_NAME).then(

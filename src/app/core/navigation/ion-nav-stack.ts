@@ -1,30 +1,51 @@
 import { Type } from '@angular/core';
-import { IonNav } from '@ionic/angular/standalone';
-import { ActiveView, NavParams, NavStack } from './nav-stack';
+import type { IonNav } from '@ionic/angular/common';
+import { ActiveView, NavParams, NavStack, TransitionOptions } from './nav-stack';
 import { PageRef } from './page-ref';
 
 /** A `NavStack` over an `ion-nav` element. */
 export class IonNavStack implements NavStack {
   private readonly pagesByClass = new Map<Type<unknown>, PageRef>();
+  private lastChange: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly nav: IonNav) {}
 
-  async push(page: PageRef, params: NavParams = {}): Promise<void> {
-    await this.nav.push(await this.load(page), params);
+  push(page: PageRef, params: NavParams = {}): Promise<void> {
+    const component = this.load(page);
+    return this.inOrder(async () => void (await this.nav.push(await component, params)));
   }
 
-  async pop(): Promise<void> {
-    await this.nav.pop();
+  pop(): Promise<void> {
+    return this.inOrder(async () => void (await this.nav.pop()));
   }
 
-  async setRoot(page: PageRef, params: NavParams = {}): Promise<void> {
-    await this.nav.setRoot(await this.load(page), params);
+  popToRoot(): Promise<void> {
+    return this.inOrder(async () => void (await this.nav.popToRoot()));
   }
 
-  async active(): Promise<ActiveView | null> {
-    const view = await this.nav.getActive();
-    const page = view && this.pagesByClass.get(view.component as Type<unknown>);
-    return page ? { page, params: view.params ?? {} } : null;
+  setRoot(page: PageRef, params: NavParams = {}, options?: TransitionOptions): Promise<void> {
+    const component = this.load(page);
+    const transition = options && { animated: options.animate, direction: options.direction };
+    return this.inOrder(async () => void (await this.nav.setRoot(await component, params, transition)));
+  }
+
+  canGoBack(): Promise<boolean> {
+    return this.inOrder(() => this.nav.canGoBack());
+  }
+
+  active(): Promise<ActiveView | null> {
+    return this.inOrder(async () => {
+      const view = await this.nav.getActive();
+      const page = view && this.pagesByClass.get(view.component as Type<unknown>);
+      return page ? { page, params: view.params ?? {} } : null;
+    });
+  }
+
+  /** Changes land in the order they were asked for, however long each page takes to load. */
+  private inOrder<T>(change: () => Promise<T>): Promise<T> {
+    const next = this.lastChange.catch(() => undefined).then(change);
+    this.lastChange = next;
+    return next;
   }
 
   private async load(page: PageRef): Promise<Type<unknown>> {

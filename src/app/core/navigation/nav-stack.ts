@@ -3,6 +3,12 @@ import { PageRef } from './page-ref';
 /** Named navigation parameters, handed to the page as fields of the same names. */
 export type NavParams = Record<string, unknown>;
 
+/** How a page change moves on the screen. */
+export interface TransitionOptions {
+  animate?: boolean;
+  direction?: 'forward' | 'back';
+}
+
 export interface ActiveView {
   page: PageRef;
   params: NavParams;
@@ -12,7 +18,11 @@ export interface ActiveView {
 export interface NavStack {
   push(page: PageRef, params?: NavParams): Promise<void>;
   pop(): Promise<void>;
-  setRoot(page: PageRef, params?: NavParams): Promise<void>;
+  /** Removes every page above the root page. */
+  popToRoot(): Promise<void>;
+  setRoot(page: PageRef, params?: NavParams, options?: TransitionOptions): Promise<void>;
+  /** Whether a page lies below the one on top. */
+  canGoBack(): Promise<boolean>;
   /** The page on top, or null while the stack is empty. */
   active(): Promise<ActiveView | null>;
 }

@@ -1,9 +1,22 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 
+/** One conversation of a request or a ticket; it has a bar of its own. */
 @Component({
   selector: 'page-requests-chat',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref=""></ion-back-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content></ion-content>
+  `,
 })
-export class RequestsChatPage {}
+export class RequestsChatPage {
+  /** Navigation parameters; the push routing reads `ticketId` to leave an open conversation in place. */
+  chatType?: 'request' | 'ticket';
+  ticketId?: string | number;
+  ticket?: object;
+}

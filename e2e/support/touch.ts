@@ -1,0 +1,18 @@
+import { Locator, Page } from '@playwright/test';
+
+/** A finger swipe from right to left across the element, as a user turns to the next slide. */
+export async function swipeLeft(page: Page, element: Locator): Promise<void> {
+  // As a tap would, it waits until nothing (the splash screen, say) covers the element.
+  await element.tap({ trial: true });
+  const box = (await element.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const at = (share: number) => [{ x: box.x + box.width * share, y }];
+  // Playwright taps but does not swipe; the browser's own touch input does.
+  const input = await page.context().newCDPSession(page);
+  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.8) });
+  for (let step = 1; step <= 8; step++) {
+    await input.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.8 - step * 0.08) });
+  }
+  await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await input.detach();
+}

@@ -1,0 +1,131 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { AuthService } from '../../core/auth.service';
+import { ErrorBody } from '../../core/error-body';
+import { provideTranslations } from '../../core/i18n/provide-translations';
+import { RootNavigation } from '../../core/navigation/root-navigation.service';
+import { pages } from '../../core/pages';
+import { AccessPageDoubles, settle } from '../shared/access-page-doubles';
+import { ForgotPage } from './forgot.page';
+
+describe('ForgotPage', () => {
+  let doubles: AccessPageDoubles;
+  let replies: Subject<unknown>;
+  const recoverPassword = vi.fn();
+
+  beforeEach(() => {
+    doubles = new AccessPageDoubles();
+    replies = new Subject();
+    recoverPassword.mockReset().mockImplementation(() => replies);
+    TestBed.configureTestingModule({
+      providers: [...doubles.providers(), provideTranslations(), { provide: AuthService, useValue: { recoverPassword } }],
+    });
+    TestBed.inject(RootNavigation).attach(doubles.stack);
+  });
+
+  async function open(email?: string) {
+    await doubles.stack.push(pages.LoginPage);
+    await doubles.stack.push(pages.ForgotPage, { email });
+    const fixture = TestBed.createComponent(ForgotPage);
+    if (email !== undefined) fixture.componentInstance.email = email;
+    fixture.detectChanges();
+    return {
+      page: fixture.componentInstance,
+      shown: () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+      },
+    };
+  }
+
+  const oneIndicator = [{ message: 'loading', presented: true, dismissed: true }];
+
+  it.each([
+    ['no e-mail at all', undefined],
+    ['an empty e-mail', ''],
+    ['a lone "@", which the field colours as valid', '@'],
+    ['an address behind a blank', ' family@demo.school'],
+    ['an accented address', 'família@demo.school'],
+  ])('refuses %s without asking the service', async (_, email) => {
+    const { page, shown } = await open(email);
+    page.nextStep();
+    expect(shown()).toContain('users.invalid_email');
+    expect(recoverPassword).not.toHaveBeenCalled();
+    expect(doubles.events).toEqual([]);
+    expect(doubles.loadings.indicators).toEqual([]);
+  });
+
+  it('sends the e-mail as typed, waits under the indicator and then says the link was sent', async () => {
+    const { page, shown } = await open('Family@Demo.School');
+    page.nextStep();
+    expect(recoverPassword).toHaveBeenCalledExactlyOnceWith('Family@Demo.School');
+    await settle();
+    expect(doubles.loadings.open).toEqual(['loading']);
+    expect(page.isFirst()).toBe(true);
+    replies.next({});
+    replies.complete();
+    await settle();
+    expect(doubles.loadings.indicators).toEqual(oneIndicator);
+    expect(page.isFirst()).toBe(false);
+    expect(shown()).toContain('fields.email sent');
+    expect(doubles.events).toEqual([{ kind: 'user-action', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password' } }]);
+  });
+
+  it('sends a pending registration to sign-up with one error event and no toast', async () => {
+    const { page } = await open('invited@demo.school');
+    page.nextStep();
+    replies.error({ error: 'Please finish your registration', type: 'PendingRegistration' } as ErrorBody);
+    await settle();
+    expect(doubles.loadings.indicators).toEqual(oneIndicator);
+    expect(doubles.stack.calls.at(-1)).toEqual({ call: 'push', page: 'SignupPage', params: { email: 'invited@demo.school' } });
+    expect(doubles.shownErrors).toEqual([]);
+    expect(doubles.events).toEqual([
+      { kind: 'error', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password', error: 'Please finish your registration' } },
+    ]);
+    expect(page.isFirst()).toBe(true);
+  });
+
+  it('shows any other failure as a toast and keeps the message line as it was', async () => {
+    const { page, shown } = await open('');
+    page.nextStep();
+    page.user_form_data.email = 'nobody@demo.school';
+    page.nextStep();
+    const failure: ErrorBody = { type: 'error' };
+    replies.error(failure);
+    await settle();
+    expect(doubles.loadings.indicators).toEqual(oneIndicator);
+    expect(doubles.shownErrors).toEqual([failure]);
+    expect(doubles.events).toEqual([{ kind: 'error', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password', error: '' } }]);
+    expect(page.isFirst()).toBe(true);
+    expect(shown()).toContain('users.invalid_email');
+  });
+
+  it('colours the underline by the field\'s own view of an address, and asks on a submitted form', async () => {
+    const fixture = TestBed.createComponent(ForgotPage);
+    fixture.componentInstance.email = 'family';
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    const marks = () => {
+      fixture.detectChanges();
+      const item = element.querySelector('ion-item')!;
+      return ['has-success', 'has-danger'].filter((mark) => item.classList.contains(mark));
+    };
+    expect(marks()).toEqual([]);
+    element.querySelector('form')!.dispatchEvent(new Event('submit'));
+    expect(marks()).toEqual(['has-danger']);
+    expect(fixture.componentInstance.formMessage).toBe('users.invalid_email');
+    fixture.componentInstance.user_form_data.email = '@';
+    expect(marks()).toEqual(['has-success']);
+  });
+
+  it('goes back to the page below, and stays when there is none', async () => {
+    const { page } = await open();
+    page.openLogin();
+    await settle();
+    expect(doubles.stack.views.map((view) => view.page.name)).toEqual(['LoginPage']);
+    page.openLogin();
+    await settle();
+    expect(doubles.stack.calls.filter((call) => call.call === 'pop')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,14 @@
+import { OperatorFunction, map } from 'rxjs';
+import { ErrorBody } from '../../core/error-body';
+import { SignInResult } from '../../core/token-payload';
+
+/**
+ * A sign-in or sign-up reply that holds no token has signed nobody in: it goes on as the
+ * failure that `refusal` makes, so the page reports it and stays on its form.
+ */
+export function requireToken(refusal: () => ErrorBody): OperatorFunction<SignInResult, SignInResult> {
+  return map((result) => {
+    if (typeof result?.token !== 'string' || result.token === '') throw refusal();
+    return result;
+  });
+}

@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { EXPIRING_CACHE } from '../platform/expiring-cache';
+import { CurrentAccountService } from '../core/current-account.service';
+import { ENVIRONMENT } from '../core/environment';
+import { HttpService } from '../core/http.service';
+import { Post } from '../core/post';
+
+const PENDENCIES_TTL_SECONDS = 3600;
+
+/** Which pendencies to list: the open ones (true) or the archived ones (false). */
+export interface PendencyQuery {
+  active: boolean | 'true' | 'false';
+}
+
+/** The user's pendencies: posts that ask for an answer before they expire. */
+@Injectable({ providedIn: 'root' })
+export class PendencyService {
+  private readonly http = inject(HttpService);
+  private readonly cache = inject(EXPIRING_CACHE);
+  private readonly account = inject(CurrentAccountService);
+  private readonly environment = inject(ENVIRONMENT);
+
+  /** Yields the cached list first when there is one, then always the fresh one. */
+  getPendency({ active }: PendencyQuery): Observable<Post[]> {
+    const state = String(active);
+    const request = this.http.get<Post[]>(`${this.environment.api}/pendency/`, { search: { active: state } });
+    // The flag true and the text "true" share one entry.
+    const key = `${this.account.getCurrentCommunity()}feed${state}`;
+    return this.cache.load(key, request, key, PENDENCIES_TTL_SECONDS, 'all');
+  }
+}

@@ -1,0 +1,53 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provideFakePlatform } from '../platform/fake-platform.providers';
+import { ENVIRONMENT } from '../core/environment';
+import { PostInfo } from './post-info';
+import { PostService } from './post.service';
+
+const api = 'http://127.0.0.1:8101/v1';
+
+describe('PostService', () => {
+  let service: PostService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideFakePlatform(),
+        { provide: ENVIRONMENT, useValue: { api, community: 'c1', version: '1.8.4', app_identifier: 'app' } },
+      ],
+    });
+    service = TestBed.inject(PostService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  describe('notApprovedCount', () => {
+    it('asks "/post/info" without a query by default and gives the reply', () => {
+      const seen: PostInfo[] = [];
+      service.notApprovedCount().subscribe((info) => seen.push(info));
+      const request = backend.expectOne(`${api}/post/info`);
+      expect(request.request.method).toBe('GET');
+      expect(request.request.params.keys()).toEqual([]);
+      request.flush('{"approveCount":3}');
+      expect(seen).toEqual([{ approveCount: 3 }]);
+    });
+
+    it('sends the query values it is given', () => {
+      service.notApprovedCount({ type: ['event', 'message'], approved: false }).subscribe();
+      backend.expectOne(`${api}/post/info?type=event&type=message&approved=false`).flush('{}');
+    });
+
+    it('hands a failure to the caller as the error record', () => {
+      const failures: unknown[] = [];
+      service.notApprovedCount().subscribe({ error: (failure) => failures.push(failure) });
+      backend.expectOne(`${api}/post/info`).flush('{"error":"post:write","type":"Forbidden"}', { status: 403, statusText: 'x' });
+      expect(failures).toEqual([{ error: 'post:write', type: 'Forbidden' }]);
+    });
+  });
+});

@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+
+@Component({
+  selector: 'page-students',
+  imports: [IonContent],
+  template: `<ion-content class="ion-padding"></ion-content>`,
+})
+export class StudentsPage {}
