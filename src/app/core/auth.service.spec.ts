@@ -1,20 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_API, provideRestTesting } from './testing/rest-testing';
 import { EXPIRING_CACHE } from '../platform/expiring-cache';
 import { FakeNativeKeyValueStore } from '../platform/fake-native-key-value-store';
-import { provideFakePlatform } from '../platform/fake-platform.providers';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
 import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store';
 import { AuthService } from './auth.service';
 import { CurrentAccountService } from './current-account.service';
-import { ENVIRONMENT } from './environment';
 import { ErrorService } from './error.service';
 import { I18nService } from './i18n.service';
 import { fakeToken } from './testing/fake-token';
 import { UserTokenService } from './user-token.service';
 
-const api = 'http://127.0.0.1:8101/v1';
+const api = TEST_API;
 const oldToken = fakeToken({ id: 'u-old', community: 'c-old' });
 const newToken = fakeToken({ id: 'u-new', community: 'c-new', name: 'New' });
 
@@ -37,10 +35,7 @@ describe('AuthService', () => {
     showError.mockReset();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        { provide: ENVIRONMENT, useValue: { api, community: 'c-default', version: '1.8.4', app_identifier: 'app' } },
+        ...provideRestTesting({ community: 'c-default', app_identifier: 'app' }),
         { provide: I18nService, useValue: { changeLang } },
         { provide: ErrorService, useValue: { showError } },
       ],

@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideFakePlatform } from '../platform/fake-platform.providers';
+import { TEST_API, provideRestTesting } from './testing/rest-testing';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
 import { NATIVE_KEY_VALUE_STORE, NativeKeyValueStore } from '../platform/native-key-value-store';
-import { ENVIRONMENT } from './environment';
 import { ErrorBody } from './error-body';
 import { HttpService } from './http.service';
 import { fakeToken } from './testing/fake-token';
 import { UserTokenService } from './user-token.service';
 
-const api = 'http://127.0.0.1:8101/v1';
+const api = TEST_API;
 const token = fakeToken({ id: 'u1', community: 'c-token', name: 'Ana', email: 'ana@example.org' });
 
 describe('HttpService', () => {
@@ -23,10 +21,7 @@ describe('HttpService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        { provide: ENVIRONMENT, useValue: { api, community: 'c-default', version: '1.8.4', app_identifier: 'app.test' } },
+        ...provideRestTesting(),
       ],
     });
     http = TestBed.inject(HttpService);

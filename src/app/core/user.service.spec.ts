@@ -1,21 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_API, provideRestTesting } from './testing/rest-testing';
 import { EventBus } from '../platform/event-bus';
 import { EXPIRING_CACHE } from '../platform/expiring-cache';
 import { FakePushChannel } from '../platform/fake-push-channel';
-import { provideFakePlatform } from '../platform/fake-platform.providers';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
 import { PUSH_CHANNEL } from '../platform/push-channel';
 import { DEVICE_IDENTITY } from '../platform/device-identity';
-import { ENVIRONMENT } from './environment';
 import { ErrorService } from './error.service';
 import { fakeToken } from './testing/fake-token';
 import { UserInfo } from './user-info';
 import { UserService } from './user.service';
 import { UserTokenService } from './user-token.service';
 
-const api = 'http://127.0.0.1:8101/v1';
+const api = TEST_API;
 
 describe('UserService', () => {
   let users: UserService;
@@ -28,10 +26,7 @@ describe('UserService', () => {
     showError.mockReset();
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        { provide: ENVIRONMENT, useValue: { api, community: 'c1', version: '1.8.4', app_identifier: 'app' } },
+        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
         { provide: ErrorService, useValue: { showError } },
       ],
     });

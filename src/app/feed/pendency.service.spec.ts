@@ -1,14 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
 import { EXPIRING_CACHE } from '../platform/expiring-cache';
-import { provideFakePlatform } from '../platform/fake-platform.providers';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { ENVIRONMENT } from '../core/environment';
 import { Post } from '../core/post';
 import { PendencyService } from './pendency.service';
 
-const api = 'http://127.0.0.1:8101/v1';
+const api = TEST_API;
 const open: Post[] = [{ _id: 'p1', feedback: { type: 'yes' }, pendency: { _id: 'd1' } }];
 
 describe('PendencyService', () => {
@@ -18,10 +16,7 @@ describe('PendencyService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        { provide: ENVIRONMENT, useValue: { api, community: 'c1', version: '1.8.4', app_identifier: 'app' } },
+        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
       ],
     });
     service = TestBed.inject(PendencyService);

@@ -1,12 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { provideFakePlatform } from '../platform/fake-platform.providers';
-import { ENVIRONMENT } from '../core/environment';
+import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
 import { PostInfo } from './post-info';
 import { PostService } from './post.service';
 
-const api = 'http://127.0.0.1:8101/v1';
+const api = TEST_API;
 
 describe('PostService', () => {
   let service: PostService;
@@ -15,10 +13,7 @@ describe('PostService', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideFakePlatform(),
-        { provide: ENVIRONMENT, useValue: { api, community: 'c1', version: '1.8.4', app_identifier: 'app' } },
+        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
       ],
     });
     service = TestBed.inject(PostService);
