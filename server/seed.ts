@@ -148,7 +148,8 @@ export function createSeed({ api, signin }: SeedOrigins): SeedData {
         groups: [class1C],
       },
     ]),
-    user('u-staff', 'Carla Mendes', 'staff@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: STAFF, members: [], groups: northGroups }]),
+    // Linked to no student and no group, so the profile pages show their empty states.
+    user('u-staff', 'Carla Mendes', 'staff@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: STAFF, members: [], groups: [] }]),
     user('u-agent', 'Rafael Lima', 'agent@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: AGENT, members: [], groups: [] }]),
     user('u-inactive', 'Inês Costa', 'inactive@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: FAMILY, members: [], groups: [] }]),
     user('u-invited', 'Igor Alves', 'invited@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: FAMILY, members: [], groups: [] }]),

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { framedPageRoutes } from './framed-page';
 
 /** Where the sign-in pages send their calls and their result; known once the listeners have their ports. */
 export interface SigninSiteOrigins {
@@ -104,5 +105,7 @@ export function buildSigninSite(origins: SigninSiteOrigins): FastifyInstance {
   const server = Fastify();
   server.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page('signin', origins)));
   server.get('/password-reset', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page('reset', origins)));
+  // The custom menus' framed page; the API listener serves its twin on another origin.
+  framedPageRoutes(server, '/framed', () => `${new URL(origins.api()).origin}/framed-elsewhere`);
   return server;
 }

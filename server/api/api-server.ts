@@ -1,11 +1,13 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
+import { framedPageRoutes } from '../framed-page';
 import { pageRoutes } from '../pages';
 import type { Store } from '../store';
 import { analyticsRoutes } from './analytics-routes';
 import { authRoutes } from './auth-routes';
 import { communityRoutes } from './community-routes';
+import { errorReportingRoutes } from './error-reporting-routes';
 import { installGuard } from './guard';
 import { pendencyRoutes } from './pendency-routes';
 import { postRoutes } from './post-routes';
@@ -64,6 +66,9 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   );
 
   pageRoutes(server);
+  errorReportingRoutes(server, store);
+  // The framed page at an origin other than the menu's, whose requests the app must refuse.
+  framedPageRoutes(server, '/framed-elsewhere');
   if (testControl) {
     server.register(async (control) => testControlRoutes(control, store, jwtSecret), { prefix: '/__test' });
   }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { accountIn, type Store } from '../store';
 import { signToken } from '../tokens';
+import { errorReportsOf } from './error-reporting-routes';
 import type { CommunityInfo } from '../types';
 
 /** Endpoints through which end-to-end tests arrange the service and read what the app sent. */
@@ -88,4 +89,6 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
       return { token: signToken(user, account.community, jwtSecret), community: account.community };
     },
   );
+
+  control.get('/error-reports', async () => errorReportsOf(store));
 }

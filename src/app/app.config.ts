@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
-import { ApplicationConfig, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, LOCALE_ID, provideZoneChangeDetection } from '@angular/core';
+import { ErrorReportingHandler } from './core/error-reporting/error-reporting-handler';
 import { I18nService } from './core/i18n.service';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { localeIdFactory } from './core/i18n/locale';
@@ -16,5 +17,6 @@ export const appConfig: ApplicationConfig = {
     providePlatform(),
     phoneHookProviders,
     { provide: LOCALE_ID, useFactory: localeIdFactory, deps: [I18nService] },
+    { provide: ErrorHandler, useClass: ErrorReportingHandler },
   ],
 };

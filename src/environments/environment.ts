@@ -1,4 +1,4 @@
-import type { BuildSettings, Environment } from '../app/core/environment';
+import type { BuildSettings, Environment, ErrorReportingSettings } from '../app/core/environment';
 
 export const environment: Environment = {
   production: true,
@@ -17,4 +17,14 @@ export const buildSettings: BuildSettings = {
   defaultHelpCenterUrl: 'https://help.school-messages.example',
   cacheDatabaseName: '__schooldb',
   tokenOnLoopbackHttp: false,
+};
+
+// The release build replaces the key with the reporting project's own; this value only has a key's shape.
+export const errorReportingSettings: ErrorReportingSettings = {
+  key: 'PLACEHOLDER-error-reporting-api-key-000',
+  projectId: 'school-messages',
+  service: 'school-messages-app',
+  enabled: true,
+  version: environment.version,
+  baseApiUrl: 'https://clouderrorreporting.googleapis.com/v1beta1/projects/',
 };

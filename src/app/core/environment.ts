@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { buildSettings, environment } from '../../environments/environment';
+import { buildSettings, environment, errorReportingSettings } from '../../environments/environment';
 
 /** The build's settings record; one constant per build, never changed at run time. */
 export interface Environment {
@@ -36,6 +36,23 @@ export interface BuildSettings {
   tokenOnLoopbackHttp: boolean;
 }
 
+/** Where and how the app reports its uncaught errors; settings of the build. */
+export interface ErrorReportingSettings {
+  /** The reporting service's API key: 39 letters, digits, "-" and "_". */
+  key: string;
+  projectId: string;
+  /** The name under which the app's reports are filed; "web" when empty. */
+  service: string;
+  /** Reports are sent only when true. */
+  enabled: boolean;
+  /** Written into each report; left out when empty. */
+  version: string;
+  /** Uncaught errors are reported unless this is exactly false. */
+  reportUncaughtExceptions?: boolean;
+  /** The reporting API's projects collection (version v1beta1), ending in "/". */
+  baseApiUrl: string;
+}
+
 export const ENVIRONMENT = new InjectionToken<Environment>('Environment', {
   providedIn: 'root',
   factory: () => environment,
@@ -44,4 +61,9 @@ export const ENVIRONMENT = new InjectionToken<Environment>('Environment', {
 export const BUILD_SETTINGS = new InjectionToken<BuildSettings>('BuildSettings', {
   providedIn: 'root',
   factory: () => buildSettings,
+});
+
+export const ERROR_REPORTING_SETTINGS = new InjectionToken<ErrorReportingSettings>('ErrorReportingSettings', {
+  providedIn: 'root',
+  factory: () => errorReportingSettings,
 });

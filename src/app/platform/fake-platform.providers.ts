@@ -29,6 +29,18 @@ import { KEYBOARD } from './keyboard';
 import { SYSTEM_BROWSER } from './system-browser';
 import { APP_STORE } from './app-store';
 import { FakeAppStore } from './fake-app-store';
+import { CROSS_WINDOW_CHANNELS } from './cross-window-channel';
+import { FakeCrossWindowChannels } from './fake-cross-window-channels';
+import { APP_RELOAD } from './app-reload';
+import { FakeAppReload } from './fake-app-reload';
+import { FILE_SYSTEM } from './file-system';
+import { FakeFileSystem } from './fake-file-system';
+import { FILE_TRANSFER } from './file-transfer';
+import { FakeFileTransfer } from './fake-file-transfer';
+import { FILE_OPENER } from './file-opener';
+import { FakeFileOpener } from './fake-file-opener';
+import { DOWNLOAD_MANAGER } from './download-manager';
+import { FakeDownloadManager } from './fake-download-manager';
 
 /**
  * Fakes of the phone's services for unit tests: `TestBed.inject(PUSH_CHANNEL) as FakePushChannel`.
@@ -51,5 +63,11 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: SYSTEM_BROWSER, useClass: FakeSystemBrowser },
     { provide: KEYBOARD, useClass: FakeKeyboard },
     { provide: APP_STORE, useClass: FakeAppStore },
+    { provide: CROSS_WINDOW_CHANNELS, useClass: FakeCrossWindowChannels },
+    { provide: APP_RELOAD, useClass: FakeAppReload },
+    { provide: FILE_SYSTEM, useClass: FakeFileSystem },
+    { provide: FILE_TRANSFER, useClass: FakeFileTransfer },
+    { provide: FILE_OPENER, useClass: FakeFileOpener },
+    { provide: DOWNLOAD_MANAGER, useClass: FakeDownloadManager },
   ]);
 }

@@ -29,6 +29,18 @@ import { KEYBOARD } from './keyboard';
 import { SYSTEM_BROWSER } from './system-browser';
 import { APP_STORE } from './app-store';
 import { BrowserAppStore } from './browser-app-store';
+import { CROSS_WINDOW_CHANNELS } from './cross-window-channel';
+import { BrowserCrossWindowChannels } from './browser-cross-window-channels';
+import { APP_RELOAD } from './app-reload';
+import { BrowserAppReload } from './browser-app-reload';
+import { FILE_SYSTEM } from './file-system';
+import { BrowserFileSystem } from './browser-file-system';
+import { FILE_TRANSFER } from './file-transfer';
+import { BrowserFileTransfer } from './browser-file-transfer';
+import { FILE_OPENER } from './file-opener';
+import { BrowserFileOpener } from './browser-file-opener';
+import { DOWNLOAD_MANAGER } from './download-manager';
+import { BrowserDownloadManager } from './browser-download-manager';
 
 /** The phone's services as a browser offers them. */
 export function providePlatform(): EnvironmentProviders {
@@ -48,5 +60,11 @@ export function providePlatform(): EnvironmentProviders {
     { provide: SYSTEM_BROWSER, useExisting: BrowserSystemBrowser },
     { provide: KEYBOARD, useExisting: BrowserKeyboard },
     { provide: APP_STORE, useExisting: BrowserAppStore },
+    { provide: CROSS_WINDOW_CHANNELS, useExisting: BrowserCrossWindowChannels },
+    { provide: APP_RELOAD, useExisting: BrowserAppReload },
+    { provide: FILE_SYSTEM, useExisting: BrowserFileSystem },
+    { provide: FILE_TRANSFER, useExisting: BrowserFileTransfer },
+    { provide: FILE_OPENER, useExisting: BrowserFileOpener },
+    { provide: DOWNLOAD_MANAGER, useExisting: BrowserDownloadManager },
   ]);
 }

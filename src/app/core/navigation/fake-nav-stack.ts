@@ -34,6 +34,10 @@ export class FakeNavStack implements NavStack {
     return this.views.at(-1) ?? null;
   }
 
+  async pageNames(): Promise<string[]> {
+    return this.views.map((view) => view.page.name);
+  }
+
   get rootName(): string | undefined {
     return this.views[0]?.page.name;
   }

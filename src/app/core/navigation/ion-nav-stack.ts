@@ -41,6 +41,16 @@ export class IonNavStack implements NavStack {
     });
   }
 
+  /** Not queued behind the changes asked for: a crash report tells the pages on which the crash came. */
+  async pageNames(): Promise<string[]> {
+    const names: string[] = [];
+    // Angular's wrapper of ion-nav passes on no length; the first index without a view ends the stack.
+    for (let view = await this.nav.getByIndex(0); view; view = await this.nav.getByIndex(names.length)) {
+      names.push(this.pagesByClass.get(view.component as Type<unknown>)?.name ?? '?');
+    }
+    return names;
+  }
+
   /** Changes land in the order they were asked for, however long each page takes to load. */
   private inOrder<T>(change: () => Promise<T>): Promise<T> {
     const next = this.lastChange.catch(() => undefined).then(change);

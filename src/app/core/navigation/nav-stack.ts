@@ -25,4 +25,6 @@ export interface NavStack {
   canGoBack(): Promise<boolean>;
   /** The page on top, or null while the stack is empty. */
   active(): Promise<ActiveView | null>;
+  /** The names of the pages on the stack from its root page up, as they stand now. */
+  pageNames(): Promise<string[]>;
 }

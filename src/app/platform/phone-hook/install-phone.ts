@@ -12,6 +12,8 @@ export interface Phone {
   openDeepLink(link: string): void;
   pause(): void;
   resume(): void;
+  /** Throws an error that no code of the app catches, as a failing page would. */
+  throwUncaught(message: string): void;
   readonly log: PhoneCall[];
 }
 
@@ -27,6 +29,13 @@ export function installPhone(): void {
     openDeepLink: (link) => zone.run(() => deepLinks.open(link)),
     pause: () => zone.run(() => platform.pauseNow()),
     resume: () => zone.run(() => platform.resumeNow()),
+    // Thrown later in a task of Angular's zone, which hands the error to the app's error handler.
+    throwUncaught: (message) =>
+      zone.run(() =>
+        setTimeout(() => {
+          throw new Error(message);
+        }),
+      ),
     log: inject(PhoneLog).calls,
   };
   (window as { phone?: Phone }).phone = phone;

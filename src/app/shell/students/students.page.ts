@@ -1,9 +1,39 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { Component, inject } from '@angular/core';
+import {
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonChip,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { ErrorService } from '../../core/error.service';
+import { TranslatePipe } from '../../core/translate.pipe';
+import { Member } from '../../core/user-info';
+import { UserService } from '../../core/user.service';
+import { MenuHeader } from '../menu-header/menu-header';
 
+/** The students linked to the user, with their school ids and groups. */
 @Component({
   selector: 'page-students',
-  imports: [IonContent],
-  template: `<ion-content class="ion-padding"></ion-content>`,
+  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonChip, MenuHeader, TranslatePipe],
+  templateUrl: './students.page.html',
+  styleUrls: ['../shared/profile-list.scss', './students.page.scss'],
 })
-export class StudentsPage {}
+export class StudentsPage {
+  /** Absent until the user's record arrives; a cached record is replaced by the fresh one. */
+  members?: Member[];
+
+  constructor() {
+    const errors = inject(ErrorService);
+    inject(UserService)
+      .getMe()
+      .subscribe({ next: (info) => (this.members = info.members), error: (failure) => errors.showError(failure) });
+  }
+
+  hasStudents(): boolean {
+    return !!this.members?.length;
+  }
+}

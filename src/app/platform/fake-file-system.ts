@@ -1,0 +1,29 @@
+import { Injectable } from '@angular/core';
+import { FileSystem, LocalFile } from './file-system';
+
+@Injectable()
+export class FakeFileSystem implements FileSystem {
+  /** Null as in a browser; a test inside the native shell sets them. */
+  data: string | null = null;
+  externalData: string | null = null;
+  /** The local files by address. */
+  readonly files = new Map<string, LocalFile>();
+
+  dataDirectory(): string | null {
+    return this.data;
+  }
+
+  externalDataDirectory(): string | null {
+    return this.externalData;
+  }
+
+  async mimeType(fileUrl: string): Promise<string> {
+    return (await this.readFile(fileUrl)).type;
+  }
+
+  async readFile(fileUrl: string): Promise<LocalFile> {
+    const file = this.files.get(fileUrl);
+    if (!file) throw { code: 1, message: 'NOT_FOUND_ERR' };
+    return file;
+  }
+}
