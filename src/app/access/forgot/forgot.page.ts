@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, mail } from 'ionicons/icons';
+import { mail } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthService } from '../../core/auth.service';
@@ -14,6 +14,7 @@ import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { goBack } from '../shared/go-back';
 import { PageLoading } from '../shared/page-loading';
+import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
 import { usageEvent } from '../shared/usage-event';
 import { isRecoveryEmail, looksLikeEmail } from './recovery-email';
@@ -21,7 +22,7 @@ import { isRecoveryEmail, looksLikeEmail } from './recovery-email';
 /** Asks the service to e-mail the instructions for a new password. */
 @Component({
   selector: 'page-forgot',
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture],
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture, StepActions],
   providers: [PageLoading],
   templateUrl: './forgot.page.html',
   styleUrl: '../shared/step-form.scss',
@@ -41,7 +42,7 @@ export class ForgotPage implements OnInit {
   formMessage?: string;
 
   constructor() {
-    addIcons({ mail, arrowBack });
+    addIcons({ mail });
   }
 
   ngOnInit(): void {

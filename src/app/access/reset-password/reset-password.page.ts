@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, lockClosed } from 'ionicons/icons';
+import { lockClosed } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { ErrorService } from '../../core/error.service';
@@ -13,12 +13,13 @@ import { TranslatePipe } from '../../core/translate.pipe';
 import { newPasswordProblem } from '../shared/new-password-problem';
 import { goBack } from '../shared/go-back';
 import { PageLoading } from '../shared/page-loading';
+import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
 
 /** Sets a new password with the token of a password-reset link. */
 @Component({
   selector: 'page-reset-password',
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture],
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture, StepActions],
   providers: [PageLoading],
   templateUrl: './reset-password.page.html',
   styleUrl: '../shared/step-form.scss',
@@ -38,7 +39,7 @@ export class ResetPasswordPage {
   formMessage?: string;
 
   constructor() {
-    addIcons({ lockClosed, arrowBack });
+    addIcons({ lockClosed });
   }
 
   isFirst(): boolean {

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
+import { IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { arrowBack, lockClosed, mail } from 'ionicons/icons';
+import { lockClosed, mail } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AnalyticsKind } from '../../core/analytics-event';
@@ -16,13 +16,14 @@ import { TranslatePipe } from '../../core/translate.pipe';
 import { newPasswordProblem } from '../shared/new-password-problem';
 import { PageLoading } from '../shared/page-loading';
 import { requireToken } from '../shared/require-token';
+import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
 import { usageEvent } from '../shared/usage-event';
 
 /** Creates the account of an invited person: the invitation code first, then a password typed twice. */
 @Component({
   selector: 'page-signup',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonIcon, IonButton, StepPicture, TranslatePipe],
+  imports: [FormsModule, IonContent, IonItem, IonInput, IonIcon, StepPicture, StepActions, TranslatePipe],
   providers: [PageLoading],
   templateUrl: './signup.page.html',
   styleUrls: ['../shared/step-form.scss', './signup.page.scss'],
@@ -46,7 +47,7 @@ export class SignupPage {
   formMessage?: string;
 
   constructor() {
-    addIcons({ arrowBack, mail, lockClosed });
+    addIcons({ mail, lockClosed });
   }
 
   isFirst(): boolean {
