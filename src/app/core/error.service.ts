@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { I18nService } from './i18n.service';
 import { ToastPresenter } from './toast-presenter';
+import { isRecord } from './is-record';
 
 export interface ToastRequest {
   message: string;
@@ -64,8 +65,4 @@ export class ErrorService {
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -1,4 +1,4 @@
-import { FALLBACK_FILE_NAME, fileBaseName, fileNameOfAddress, isDownloadAddress } from './file-name';
+import { FALLBACK_FILE_NAME, fileBaseName, fileNameOfAddress } from './file-name';
 
 describe('file names from outside', () => {
   it.each<[string | null | undefined, string]>([
@@ -23,16 +23,4 @@ describe('file names from outside', () => {
     ['https://files.test/a/100%.txt', '100%.txt'],
     ['https://files.test/', FALLBACK_FILE_NAME],
   ])('names the file of %s %j', (url, name) => expect(fileNameOfAddress(url)).toBe(name));
-
-  it.each([
-    ['https://files.test/a.pdf', true],
-    ['http://127.0.0.1:8101/files/a.pdf', true],
-    ['HTTPS://FILES.TEST/A.PDF', true],
-    ['javascript:alert(1)', false],
-    ['file:///data/data/app/secret.db', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['ftp://files.test/a.pdf', false],
-    ['/relative/a.pdf', false],
-    ['', false],
-  ])('accepts %s as a download address: %s', (url, accepted) => expect(isDownloadAddress(url)).toBe(accepted));
 });

@@ -21,9 +21,3 @@ export function fileNameOfAddress(url: string): string {
     return fileBaseName(segment);
   }
 }
-
-/** Files are fetched over http(s) only: a file:, javascript: or data: address never becomes a download. */
-export function isDownloadAddress(url: string): boolean {
-  const protocol = parseUrl(url)?.protocol;
-  return protocol === 'http:' || protocol === 'https:';
-}

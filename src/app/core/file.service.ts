@@ -8,10 +8,11 @@ import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { scrubSecrets } from './error-reporting/scrub-secrets';
 import { failureText } from './error-reporting/value-text';
 import { ErrorService } from './error.service';
-import { fileBaseName, fileNameOfAddress, isDownloadAddress } from './file-name';
+import { fileBaseName, fileNameOfAddress } from './file-name';
 import { I18nService } from './i18n.service';
 import { LoadingIndicator } from './loading-indicator';
 import { ToastPresenter } from './toast-presenter';
+import { isWebAddress } from './web-address';
 
 export const OPEN_FILE_TOAST_MS = 2000;
 
@@ -91,7 +92,8 @@ export class FileService {
   }
 
   private accepts(url: string): boolean {
-    if (isDownloadAddress(url)) return true;
+    // Files are fetched over http(s) only: a file:, javascript: or data: address never becomes a download.
+    if (isWebAddress(url)) return true;
     console.warn('A file address that is not http(s) was refused');
     return false;
   }

@@ -7,6 +7,7 @@ import { RootNavigation } from './navigation/root-navigation.service';
 import { pages } from './pages';
 import { PushPayload } from './push-payload';
 import { SwitchAccount, Topics } from './topics';
+import { isRecord } from './is-record';
 
 type Handler = (payload: PushPayload) => Promise<void>;
 
@@ -118,8 +119,4 @@ export class NotificationService {
     this.events.publish(Topics.updatePendency);
     this.events.publish(Topics.updateFeed);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -1,3 +1,5 @@
+import { isRecord } from '../core/is-record';
+
 /**
  * The messages between the app and a framed page (the README's "Framed pages" tells framed pages the
  * same). A request: `{ protocol, type: "request", id, method, payload }`; its answer, posted back to
@@ -17,10 +19,6 @@ export interface CrossWindowAnswer {
   id: string | number;
   ok: boolean;
   error?: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isRequestId(value: unknown): value is string | number {

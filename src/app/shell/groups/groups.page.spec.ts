@@ -1,10 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ErrorService } from '../../core/error.service';
-import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
-import { providePageTesting } from '../../core/testing/page-testing';
 import { Group, UserInfo } from '../../core/user-info';
-import { UserService } from '../../core/user.service';
+import { startProfilePage } from '../testing/profile-page-testing';
 import { GroupsPage } from './groups.page';
 
 const group = (name: string, season?: string): Group => ({ _id: `g-${name}`, name, season, type: 'group' });
@@ -12,20 +10,11 @@ const group = (name: string, season?: string): Group => ({ _id: `g-${name}`, nam
 describe('GroupsPage', () => {
   let fixture: ComponentFixture<GroupsPage>;
   let me: Subject<UserInfo>;
-  const showError = vi.fn();
+  let showError: Mock<(failure: unknown) => void>;
 
   beforeEach(() => {
-    me = new Subject();
-    showError.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        providePageTesting(new FakeNavStack()),
-        { provide: UserService, useValue: { getMe: () => me } },
-        { provide: ErrorService, useValue: { showError } },
-      ],
-    });
-    fixture = TestBed.createComponent(GroupsPage);
-    fixture.detectChanges();
+    showError = vi.fn<(failure: unknown) => void>();
+    ({ fixture, me } = startProfilePage(GroupsPage, showError));
   });
 
   const element = () => fixture.nativeElement as HTMLElement;

@@ -1,10 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
+import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { ErrorService } from '../../core/error.service';
-import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
-import { providePageTesting } from '../../core/testing/page-testing';
 import { Group, Member, UserInfo } from '../../core/user-info';
-import { UserService } from '../../core/user.service';
+import { startProfilePage } from '../testing/profile-page-testing';
 import { StudentsPage } from './students.page';
 
 const class3A: Group = { _id: 'g-3a', name: 'Class 3A', season: '2025', type: 'group' };
@@ -14,20 +12,11 @@ const member = (name: string, extra: Partial<Member> = {}): Member => ({ _id: `m
 describe('StudentsPage', () => {
   let fixture: ComponentFixture<StudentsPage>;
   let me: Subject<UserInfo>;
-  const showError = vi.fn();
+  let showError: Mock<(failure: unknown) => void>;
 
   beforeEach(() => {
-    me = new Subject();
-    showError.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        providePageTesting(new FakeNavStack()),
-        { provide: UserService, useValue: { getMe: () => me } },
-        { provide: ErrorService, useValue: { showError } },
-      ],
-    });
-    fixture = TestBed.createComponent(StudentsPage);
-    fixture.detectChanges();
+    showError = vi.fn<(failure: unknown) => void>();
+    ({ fixture, me } = startProfilePage(StudentsPage, showError));
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
