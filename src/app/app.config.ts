@@ -5,7 +5,7 @@ import { I18nService } from './core/i18n.service';
 import { provideIonic } from './core/ionic/provide-ionic';
 import { localeIdFactory } from './core/i18n/locale';
 import { provideTranslations } from './core/i18n/provide-translations';
-import { phoneHookProviders } from './platform/phone-hook.providers';
+import { phoneHookProviders } from './phone-hook.providers';
 import { providePlatform } from './platform/platform.providers';
 
 export const appConfig: ApplicationConfig = {

@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { AnalyticsEvent } from './analytics-event';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { AnalyticsEvent } from './models/analytics-event';
 import { ANALYTICS_ID_KEY, AnalyticsService } from './analytics.service';
 import { TEST_API, provideI18nTesting } from './i18n/i18n-testing';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { AnalyticsEvent } from './analytics-event';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { AnalyticsEvent } from './models/analytics-event';
 import { ENVIRONMENT } from './environment';
 import { HttpService } from './http.service';
 

@@ -1,10 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API, provideRestTesting } from './testing/rest-testing';
-import { EXPIRING_CACHE } from '../platform/expiring-cache';
-import { FakeNativeKeyValueStore } from '../platform/fake-native-key-value-store';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store';
+import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
+import { FakeNativeKeyValueStore } from '../platform/native-key-value-store/fake-native-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store/native-key-value-store';
 import { AuthService } from './auth.service';
 import { CurrentAccountService } from './current-account.service';
 import { ErrorService } from './error.service';

@@ -1,15 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, share, take } from 'rxjs';
-import { EXPIRING_CACHE } from '../platform/expiring-cache';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store';
+import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store/native-key-value-store';
 import { CURRENT_COMMUNITY_KEY, CurrentAccountService } from './current-account.service';
 import { deviceLanguage } from './device-language';
-import { EmailStatusResult } from './email-status';
+import { EmailStatusResult } from './models/email-status';
 import { ENVIRONMENT } from './environment';
 import { HttpService } from './http.service';
 import { I18nService } from './i18n.service';
-import { SignInResult } from './token-payload';
+import { SignInResult } from './models/token-payload';
 import { UserService } from './user.service';
 import { DEFAULT_TOKEN_NAME, UserTokenService } from './user-token.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeFileSystem } from '../platform/fake-file-system';
+import { FakeFileSystem } from '../platform/file-system/fake-file-system';
 import { provideFakePlatform } from '../platform/fake-platform.providers';
-import { FILE_SYSTEM } from '../platform/file-system';
+import { FILE_SYSTEM } from '../platform/file-system/file-system';
 import { BlobService } from './blob.service';
 
 describe('BlobService', () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { FILE_SYSTEM } from '../platform/file-system';
+import { FILE_SYSTEM } from '../platform/file-system/file-system';
 
 /** Turns a file that the camera or the recorder has just written into a file object for the upload queue. */
 @Injectable({ providedIn: 'root' })

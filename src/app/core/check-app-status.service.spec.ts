@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { APP_VERSION } from '../platform/app-version';
-import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
+import { APP_VERSION } from '../platform/app-version/app-version';
+import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info/platform-info';
 import { provideFakePlatform } from '../platform/fake-platform.providers';
 import { CheckAppStatusService } from './check-app-status.service';
-import { CommunityInfo } from './community-info';
+import { CommunityInfo } from './models/community-info';
 
 function serviceOn(platform: { ios: boolean; installed: string | null }): CheckAppStatusService {
   TestBed.configureTestingModule({

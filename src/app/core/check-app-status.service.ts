@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { APP_VERSION } from '../platform/app-version';
-import { PLATFORM_INFO } from '../platform/platform-info';
-import { CommunityInfo } from './community-info';
+import { APP_VERSION } from '../platform/app-version/app-version';
+import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
+import { CommunityInfo } from './models/community-info';
 import { ENVIRONMENT } from './environment';
 import { HttpService } from './http.service';
 import { PageRef } from './navigation/page-ref';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../platform/fake-platform.providers';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
 import { CurrentAccountService } from './current-account.service';
 import { ENVIRONMENT } from './environment';
 import { fakeToken } from './testing/fake-token';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { CurrentUser } from './current-user';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { CurrentUser } from './models/current-user';
 import { ENVIRONMENT } from './environment';
-import { TokenPayload } from './token-payload';
+import { TokenPayload } from './models/token-payload';
 import { UserTokenService } from './user-token.service';
 
 export const CURRENT_COMMUNITY_KEY = 'currentCommunity';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ToastPresenter } from './toast-presenter';
-import { NETWORK_ERROR } from './error-body';
+import { NETWORK_ERROR } from './models/error-body';
 import { ErrorService } from './error.service';
 import { I18nService } from './i18n.service';
 import { provideI18nTesting } from './i18n/i18n-testing';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { I18nService } from './i18n.service';
 import { ToastPresenter } from './toast-presenter';
-import { isRecord } from './is-record';
+import { isRecord } from '../shared/is-record';
 
 export interface ToastRequest {
   message: string;

@@ -1,4 +1,4 @@
-import { parseUrl } from '../platform/parse-url';
+import { parseUrl } from '../shared/parse-url';
 
 /** Stands in for a name that holds nothing but separators and dots. */
 export const FALLBACK_FILE_NAME = 'file';

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { DOWNLOAD_MANAGER } from '../platform/download-manager';
-import { FILE_OPENER } from '../platform/file-opener';
-import { FILE_SYSTEM } from '../platform/file-system';
-import { FILE_TRANSFER } from '../platform/file-transfer';
-import { PLATFORM_INFO } from '../platform/platform-info';
-import { SYSTEM_BROWSER } from '../platform/system-browser';
+import { DOWNLOAD_MANAGER } from '../platform/download-manager/download-manager';
+import { FILE_OPENER } from '../platform/file-opener/file-opener';
+import { FILE_SYSTEM } from '../platform/file-system/file-system';
+import { FILE_TRANSFER } from '../platform/file-transfer/file-transfer';
+import { PLATFORM_INFO } from '../platform/platform-info/platform-info';
+import { SYSTEM_BROWSER } from '../platform/system-browser/system-browser';
 import { scrubSecrets } from './error-reporting/scrub-secrets';
 import { failureText } from './error-reporting/value-text';
 import { ErrorService } from './error.service';
@@ -12,7 +12,7 @@ import { fileBaseName, fileNameOfAddress } from './file-name';
 import { I18nService } from './i18n.service';
 import { LoadingIndicator } from './loading-indicator';
 import { ToastPresenter } from './toast-presenter';
-import { isWebAddress } from './web-address';
+import { isWebAddress } from '../shared/web-address';
 
 export const OPEN_FILE_TOAST_MS = 2000;
 

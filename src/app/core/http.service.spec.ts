@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API, provideRestTesting } from './testing/rest-testing';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { NATIVE_KEY_VALUE_STORE, NativeKeyValueStore } from '../platform/native-key-value-store';
-import { ErrorBody } from './error-body';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { NATIVE_KEY_VALUE_STORE, NativeKeyValueStore } from '../platform/native-key-value-store/native-key-value-store';
+import { ErrorBody } from './models/error-body';
 import { HttpService } from './http.service';
 import { fakeToken } from './testing/fake-token';
 import { UserTokenService } from './user-token.service';

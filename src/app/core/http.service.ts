@@ -1,11 +1,11 @@
 import { HttpClient, HttpErrorResponse, HttpEvent, HttpHeaders, HttpRequest, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, filter, map, share, throwError } from 'rxjs';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store/native-key-value-store';
 import { CURRENT_COMMUNITY_KEY, CurrentAccountService } from './current-account.service';
 import { ENVIRONMENT } from './environment';
-import { ErrorBody, NETWORK_ERROR } from './error-body';
+import { ErrorBody, NETWORK_ERROR } from './models/error-body';
 import { QueryRecord, encodeQuery } from './query-encoding';
 import { DEFAULT_TOKEN_NAME, UserTokenService } from './user-token.service';
 

@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
 import { CURRENT_COMMUNITY_KEY } from './current-account.service';
 import { I18nService } from './i18n.service';
 import { FakeTextCache, TEST_API, provideI18nTesting } from './i18n/i18n-testing';

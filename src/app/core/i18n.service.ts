@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
-import { EXPIRING_CACHE } from '../platform/expiring-cache';
+import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
 import { CurrentAccountService } from './current-account.service';
 import { deviceLanguage } from './device-language';
 import { ENVIRONMENT } from './environment';

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { EventBus } from '../platform/event-bus';
+import { EventBus } from './event-bus';
 import { FakeNavStack } from './navigation/fake-nav-stack';
 import { NavParams } from './navigation/nav-stack';
 import { PageRef } from './navigation/page-ref';
 import { RootNavigation } from './navigation/root-navigation.service';
 import { NotificationService } from './notification.service';
 import { pages } from './pages';
-import { PushPayload } from './push-payload';
+import { PushPayload } from './models/push-payload';
 
 const TOPICS = ['switch-account', 'update:pendency', 'update:feed'];
 

@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { EventBus } from '../platform/event-bus';
-import { RawPushNotification } from '../platform/push-channel';
+import { EventBus } from './event-bus';
+import { RawPushNotification } from '../platform/push-channel/push-channel';
 import { ActiveView } from './navigation/nav-stack';
 import { PageRef } from './navigation/page-ref';
 import { RootNavigation } from './navigation/root-navigation.service';
 import { pages } from './pages';
-import { PushPayload } from './push-payload';
+import { PushPayload } from './models/push-payload';
 import { SwitchAccount, Topics } from './topics';
-import { isRecord } from './is-record';
+import { isRecord } from '../shared/is-record';
 
 type Handler = (payload: PushPayload) => Promise<void>;
 

@@ -1,5 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
-import { EventBus, EventHandler } from '../platform/event-bus';
+import { EventBus, EventHandler } from './event-bus';
 
 /**
  * A page's own handlers on the event bus, removed when the page is destroyed; handlers that other

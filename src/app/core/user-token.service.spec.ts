@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform } from '../platform/fake-platform.providers';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
 import { fakeToken } from './testing/fake-token';
 import { UserTokenService } from './user-token.service';
 

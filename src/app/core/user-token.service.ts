@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { jwtDecode } from 'jwt-decode';
 import { BehaviorSubject } from 'rxjs';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { TokenPayload } from './token-payload';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { TokenPayload } from './models/token-payload';
 
 /** The key of the user's token in both key-value stores. */
 export const DEFAULT_TOKEN_NAME = 'encodedUser';

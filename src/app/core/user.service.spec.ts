@@ -1,15 +1,15 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API, provideRestTesting } from './testing/rest-testing';
-import { EventBus } from '../platform/event-bus';
-import { EXPIRING_CACHE } from '../platform/expiring-cache';
-import { FakePushChannel } from '../platform/fake-push-channel';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { PUSH_CHANNEL } from '../platform/push-channel';
-import { DEVICE_IDENTITY } from '../platform/device-identity';
+import { EventBus } from './event-bus';
+import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
+import { FakePushChannel } from '../platform/push-channel/fake-push-channel';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { PUSH_CHANNEL } from '../platform/push-channel/push-channel';
+import { DEVICE_IDENTITY } from '../platform/device-identity/device-identity';
 import { ErrorService } from './error.service';
 import { fakeToken } from './testing/fake-token';
-import { UserInfo } from './user-info';
+import { UserInfo } from './models/user-info';
 import { UserService } from './user.service';
 import { UserTokenService } from './user-token.service';
 

@@ -1,17 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, share, switchMap, take, tap, timer } from 'rxjs';
-import { DEVICE_IDENTITY } from '../platform/device-identity';
-import { EventBus } from '../platform/event-bus';
-import { EXPIRING_CACHE } from '../platform/expiring-cache';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { PUSH_CHANNEL } from '../platform/push-channel';
+import { DEVICE_IDENTITY } from '../platform/device-identity/device-identity';
+import { EventBus } from './event-bus';
+import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { PUSH_CHANNEL } from '../platform/push-channel/push-channel';
 import { CurrentAccountService } from './current-account.service';
 import { ENVIRONMENT } from './environment';
-import { ErrorBody } from './error-body';
+import { ErrorBody } from './models/error-body';
 import { ErrorService } from './error.service';
 import { HttpService } from './http.service';
 import { PermissionUpdate, Topics } from './topics';
-import { UserInfo } from './user-info';
+import { UserInfo } from './models/user-info';
 import { UserTokenService } from './user-token.service';
 
 export const NOTIFICATION_ENABLED_KEY = 'notificationEnabled';

@@ -1,9 +1,9 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
-import { EXPIRING_CACHE } from '../platform/expiring-cache';
-import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store';
-import { Post } from '../core/post';
+import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
+import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { Post } from '../core/models/post';
 import { PendencyService } from './pendency.service';
 
 const api = TEST_API;

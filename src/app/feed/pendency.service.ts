@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { EXPIRING_CACHE } from '../platform/expiring-cache';
+import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
 import { CurrentAccountService } from '../core/current-account.service';
 import { ENVIRONMENT } from '../core/environment';
 import { HttpService } from '../core/http.service';
-import { Post } from '../core/post';
+import { Post } from '../core/models/post';
 
 const PENDENCIES_TTL_SECONDS = 3600;
 

@@ -1,4 +1,4 @@
-import { UserRef } from '../core/post';
+import { UserRef } from '../core/models/post';
 
 /** A request or ticket as the lists give it. */
 export interface Ticket {

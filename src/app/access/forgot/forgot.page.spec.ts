@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
-import { ErrorBody } from '../../core/error-body';
+import { ErrorBody } from '../../core/models/error-body';
 import { provideTranslations } from '../../core/i18n/provide-translations';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';

@@ -6,7 +6,7 @@ import { mail } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthService } from '../../core/auth.service';
-import { ErrorBody } from '../../core/error-body';
+import { ErrorBody } from '../../core/models/error-body';
 import { ErrorService } from '../../core/error.service';
 import { I18nService } from '../../core/i18n.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { CommunityInfo } from '../../core/community-info';
+import { CommunityInfo } from '../../core/models/community-info';
 import { BUILD_SETTINGS, BuildSettings, ENVIRONMENT, Environment } from '../../core/environment';
 import { I18nService } from '../../core/i18n.service';
 import { TEST_API, provideI18nTesting } from '../../core/i18n/i18n-testing';
-import { FakeSystemBrowser } from '../../platform/fake-system-browser';
-import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { FakeSystemBrowser } from '../../platform/system-browser/fake-system-browser';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { InactivePage } from './inactive.page';
 
 const DEFAULT_ACTION = 'https://maker.example/';

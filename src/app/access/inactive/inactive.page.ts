@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { CommunityInfo } from '../../core/community-info';
+import { CommunityInfo } from '../../core/models/community-info';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../core/environment';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { isWebAddress } from '../../core/web-address';
-import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { isWebAddress } from '../../shared/web-address';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 
 /** Tells the users of a community that moved to another app where to get it. */
 @Component({

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { provideFakePlatform } from '../../platform/fake-platform.providers';
 import { AccessPageDoubles, settle } from '../shared/access-page-doubles';
 import { LoginPage } from './login.page';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
-import { CommunityInfo } from '../../core/community-info';
+import { CommunityInfo } from '../../core/models/community-info';
 import { TranslatePipe } from '../../core/translate.pipe';
 
 /** Shown while the service is under maintenance; the next status check takes it away. */

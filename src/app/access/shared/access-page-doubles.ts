@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { LoadingController } from '@ionic/angular/standalone';
-import { AnalyticsEvent } from '../../core/analytics-event';
+import { AnalyticsEvent } from '../../core/models/analytics-event';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ErrorService } from '../../core/error.service';
 import { I18nService } from '../../core/i18n.service';

@@ -1,4 +1,4 @@
-import { FakeLocalKeyValueStore } from '../../platform/fake-local-key-value-store';
+import { FakeLocalKeyValueStore } from '../../platform/local-key-value-store/fake-local-key-value-store';
 import { LOGIN_TIMES_KEY, countSignIn } from './login-times';
 
 describe('countSignIn', () => {

@@ -1,4 +1,4 @@
-import { LocalKeyValueStore } from '../../platform/local-key-value-store';
+import { LocalKeyValueStore } from '../../platform/local-key-value-store/local-key-value-store';
 
 /** The local store's count of successful sign-ins on this device; the main menu reads it for the tutorial. */
 export const LOGIN_TIMES_KEY = 'loginTimes';

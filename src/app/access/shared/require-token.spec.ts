@@ -1,5 +1,5 @@
 import { firstValueFrom, of } from 'rxjs';
-import { SignInResult } from '../../core/token-payload';
+import { SignInResult } from '../../core/models/token-payload';
 import { requireToken } from './require-token';
 
 describe('requireToken', () => {

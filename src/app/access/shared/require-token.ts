@@ -1,6 +1,6 @@
 import { OperatorFunction, map } from 'rxjs';
-import { ErrorBody } from '../../core/error-body';
-import { SignInResult } from '../../core/token-payload';
+import { ErrorBody } from '../../core/models/error-body';
+import { SignInResult } from '../../core/models/token-payload';
 
 /**
  * A sign-in or sign-up reply that holds no token has signed nobody in: it goes on as the

@@ -1,4 +1,4 @@
-import { AnalyticsEvent, AnalyticsFeature, AnalyticsKind } from '../../core/analytics-event';
+import { AnalyticsEvent, AnalyticsFeature, AnalyticsKind } from '../../core/models/analytics-event';
 
 /** A usage event of the signed-out pages; `error` belongs to events of kind "error" only. */
 export function usageEvent(kind: AnalyticsKind, feature: AnalyticsFeature, action: string, error?: string): AnalyticsEvent {

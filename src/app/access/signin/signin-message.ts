@@ -1,6 +1,6 @@
-import { SignInResult } from '../../core/token-payload';
-import { EmbeddedBrowserMessage } from '../../platform/embedded-browser';
-import { parseUrl } from '../../platform/parse-url';
+import { SignInResult } from '../../core/models/token-payload';
+import { EmbeddedBrowserMessage } from '../../platform/embedded-browser/embedded-browser';
+import { parseUrl } from '../../shared/parse-url';
 
 /**
  * The sign-in result that a message of the sign-in window carries, or null when the message must be

@@ -6,10 +6,10 @@ import { ENVIRONMENT } from '../../core/environment';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { EmbeddedBrowserMessage, EmbeddedBrowserWindow } from '../../platform/embedded-browser';
-import { KEYBOARD } from '../../platform/keyboard';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
-import { PLATFORM_INFO } from '../../platform/platform-info';
+import { EmbeddedBrowserMessage, EmbeddedBrowserWindow } from '../../platform/embedded-browser/embedded-browser';
+import { KEYBOARD } from '../../platform/keyboard/keyboard';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
+import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { countSignIn } from '../shared/login-times';
 import { UnifiedSigninService } from './unified-signin.service';
 

@@ -3,7 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { provideFakePlatform } from '../../platform/fake-platform.providers';
 import { AccessPageDoubles, settle } from '../shared/access-page-doubles';
 import { SignupPage } from './signup.page';

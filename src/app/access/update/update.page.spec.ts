@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { CommunityInfo } from '../../core/community-info';
+import { CommunityInfo } from '../../core/models/community-info';
 import { BUILD_SETTINGS, BuildSettings, ENVIRONMENT, Environment } from '../../core/environment';
 import { provideI18nTesting } from '../../core/i18n/i18n-testing';
-import { APP_STORE, StoreEntry } from '../../platform/app-store';
-import { FakeAppStore } from '../../platform/fake-app-store';
-import { FakePlatformInfo } from '../../platform/fake-platform-info';
-import { PLATFORM_INFO } from '../../platform/platform-info';
+import { APP_STORE, StoreEntry } from '../../platform/app-store/app-store';
+import { FakeAppStore } from '../../platform/app-store/fake-app-store';
+import { FakePlatformInfo } from '../../platform/platform-info/fake-platform-info';
+import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { UpdatePage } from './update.page';
 
 describe('UpdatePage', () => {

@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { CommunityInfo } from '../../core/community-info';
+import { CommunityInfo } from '../../core/models/community-info';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../core/environment';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { APP_STORE, StoreEntry } from '../../platform/app-store';
-import { PLATFORM_INFO } from '../../platform/platform-info';
+import { APP_STORE, StoreEntry } from '../../platform/app-store/app-store';
+import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 
 /** Asks the user to install the version that the community requires, through the phone's store. */
 @Component({

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_RELOAD } from '../../platform/app-reload';
+import { APP_RELOAD } from '../../platform/app-reload/app-reload';
 
 /** A page that fails again each time it is shown would otherwise be reset for ever. */
 export const RESETS_PER_WINDOW = 3;

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { APP_RELOAD } from '../../platform/app-reload';
-import { FakeAppReload } from '../../platform/fake-app-reload';
-import { FakePlatformInfo } from '../../platform/fake-platform-info';
+import { APP_RELOAD } from '../../platform/app-reload/app-reload';
+import { FakeAppReload } from '../../platform/app-reload/fake-app-reload';
+import { FakePlatformInfo } from '../../platform/platform-info/fake-platform-info';
 import { provideFakePlatform } from '../../platform/fake-platform.providers';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
-import { PLATFORM_INFO } from '../../platform/platform-info';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
+import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { CURRENT_COMMUNITY_KEY } from '../current-account.service';
 import { ERROR_REPORTING_SETTINGS, ErrorReportingSettings } from '../environment';
 import { ErrorService } from '../error.service';

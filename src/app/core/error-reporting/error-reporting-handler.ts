@@ -1,6 +1,6 @@
 import { DOCUMENT, ErrorHandler, Injectable, Injector, NgZone, inject } from '@angular/core';
 import { firstValueFrom, from, timeout } from 'rxjs';
-import { PLATFORM_INFO } from '../../platform/platform-info';
+import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { CurrentAccountService } from '../current-account.service';
 import { ERROR_REPORTING_SETTINGS, ErrorReportingSettings } from '../environment';
 import { ErrorService } from '../error.service';

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { EMPTY, Observable, concat, of, tap } from 'rxjs';
-import { CacheLoadMode, EXPIRING_CACHE, ExpiringCache } from '../../platform/expiring-cache';
+import { CacheLoadMode, EXPIRING_CACHE, ExpiringCache } from '../../platform/expiring-cache/expiring-cache';
 import { provideFakePlatform } from '../../platform/fake-platform.providers';
 import { ENVIRONMENT, Environment } from '../environment';
 import { provideTranslations } from './provide-translations';

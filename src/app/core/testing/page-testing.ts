@@ -1,7 +1,7 @@
 import { EnvironmentProviders, Provider, inject, provideEnvironmentInitializer } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NEVER } from 'rxjs';
-import { EventBus } from '../../platform/event-bus';
+import { EventBus } from '../event-bus';
 import { I18nService } from '../i18n.service';
 import { provideI18nTesting } from '../i18n/i18n-testing';
 import { FakeNavStack } from '../navigation/fake-nav-stack';

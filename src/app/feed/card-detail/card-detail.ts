@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { Post } from '../../core/post';
+import { Post } from '../../core/models/post';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';

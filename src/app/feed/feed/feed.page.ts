@@ -1,10 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { ErrorBody } from '../../core/error-body';
+import { ErrorBody } from '../../core/models/error-body';
 import { ErrorService } from '../../core/error.service';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
-import { Post } from '../../core/post';
+import { Post } from '../../core/models/post';
 import { CountUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { ErrorService } from '../../core/error.service';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
-import { Post } from '../../core/post';
+import { Post } from '../../core/models/post';
 import { providePageTesting, recordTopic } from '../../core/testing/page-testing';
 import { PendencyService } from '../pendency.service';
 import { PendenciesPage } from './pendencies.page';

@@ -4,7 +4,7 @@ import { ErrorService } from '../../core/error.service';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
 import { pages } from '../../core/pages';
-import { Post } from '../../core/post';
+import { Post } from '../../core/models/post';
 import { CountUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';

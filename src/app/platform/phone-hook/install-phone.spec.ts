@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { DEEP_LINK_ROUTER, DeepLinkMatch } from '../deep-link-router';
-import { phoneHookProviders } from '../phone-hook.providers.local';
-import { PLATFORM_INFO } from '../platform-info';
+import { DEEP_LINK_ROUTER, DeepLinkMatch } from '../deep-link-router/deep-link-router';
+import { phoneHookProviders } from '../../phone-hook.providers.local';
+import { PLATFORM_INFO } from '../platform-info/platform-info';
 import { providePlatform } from '../platform.providers';
-import { PUSH_CHANNEL, RawPushNotification } from '../push-channel';
-import { SPLASH_SCREEN } from '../splash-screen';
-import { STATUS_BAR } from '../status-bar';
+import { PUSH_CHANNEL, RawPushNotification } from '../push-channel/push-channel';
+import { SPLASH_SCREEN } from '../splash-screen/splash-screen';
+import { STATUS_BAR } from '../status-bar/status-bar';
 import { Phone } from './install-phone';
 import { PHONE_SETTINGS, PhoneSettings, readPhoneSettings } from './phone-settings';
 

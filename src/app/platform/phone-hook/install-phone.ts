@@ -1,5 +1,5 @@
 import { NgZone, inject } from '@angular/core';
-import { RawPushNotification } from '../push-channel';
+import { RawPushNotification } from '../push-channel/push-channel';
 import { PhoneCall, PhoneLog } from './phone-log';
 import { PhoneDeepLinkRouter } from './phone-deep-link-router';
 import { PhonePlatformInfo } from './phone-platform-info';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AppVersion } from '../app-version';
+import { AppVersion } from '../app-version/app-version';
 import { PHONE_SETTINGS } from './phone-settings';
 
 @Injectable({ providedIn: 'root' })

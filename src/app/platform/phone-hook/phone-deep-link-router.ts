@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { BrowserDeepLinkRouter } from '../browser-deep-link-router';
-import { matchDeepLink } from '../deep-link-matcher';
-import { DeepLinkMatch, DeepLinkRouter } from '../deep-link-router';
+import { BrowserDeepLinkRouter } from '../deep-link-router/browser-deep-link-router';
+import { matchDeepLink } from '../../shared/deep-link-matcher';
+import { DeepLinkMatch, DeepLinkRouter } from '../deep-link-router/deep-link-router';
 
 interface Registration {
   patterns: string[];

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject, merge } from 'rxjs';
-import { BrowserPlatformInfo } from '../browser-platform-info';
-import { PlatformInfo } from '../platform-info';
+import { BrowserPlatformInfo } from '../platform-info/browser-platform-info';
+import { PlatformInfo } from '../platform-info/platform-info';
 import { PHONE_SETTINGS } from './phone-settings';
 
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { PushChannel, RawPushNotification } from '../push-channel';
+import { PushChannel, RawPushNotification } from '../push-channel/push-channel';
 import { PHONE_SETTINGS } from './phone-settings';
 
 @Injectable({ providedIn: 'root' })

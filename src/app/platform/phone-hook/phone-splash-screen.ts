@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { BrowserSplashScreen } from '../browser-splash-screen';
-import { SplashScreen } from '../splash-screen';
+import { BrowserSplashScreen } from '../splash-screen/browser-splash-screen';
+import { SplashScreen } from '../splash-screen/splash-screen';
 import { PhoneLog } from './phone-log';
 
 @Injectable({ providedIn: 'root' })

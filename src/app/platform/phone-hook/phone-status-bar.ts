@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StatusBar } from '../status-bar';
+import { StatusBar } from '../status-bar/status-bar';
 import { PhoneLog } from './phone-log';
 
 @Injectable({ providedIn: 'root' })

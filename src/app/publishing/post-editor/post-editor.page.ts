@@ -3,7 +3,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@i
 import { ErrorService } from '../../core/error.service';
 import { I18nService } from '../../core/i18n.service';
 import { PageStack } from '../../core/navigation/page-stack';
-import { Post } from '../../core/post';
+import { Post } from '../../core/models/post';
 
 /** The kinds of post the app can write; the others are written on the web. */
 export const EDITABLE_POST_TYPES = ['event', 'message', 'diary', 'test', 'activity', 'gallery', 'banner'];

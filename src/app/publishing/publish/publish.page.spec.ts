@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { providePageTesting, recordTopic } from '../../core/testing/page-testing';
-import { EventBus } from '../../platform/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { PostApprovePage } from '../post-approve/post-approve.page';
 import { PostService } from '../post.service';
 import { PublishPage } from './publish.page';

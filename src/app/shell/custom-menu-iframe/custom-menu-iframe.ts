@@ -3,10 +3,10 @@ import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { CurrentAccountService } from '../../core/current-account.service';
 import { BUILD_SETTINGS } from '../../core/environment';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 import { UserTokenService } from '../../core/user-token.service';
-import { CROSS_WINDOW_CHANNELS, CrossWindowResult } from '../../platform/cross-window-channel';
-import { PLATFORM_INFO } from '../../platform/platform-info';
+import { CROSS_WINDOW_CHANNELS, CrossWindowResult } from '../../platform/cross-window-channel/cross-window-channel';
+import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { frameAddress } from './frame-address';
 import { FRAME_METHODS, FrameIntent, FrameMethod, FrameRequest } from './frame-intent';
 

@@ -1,4 +1,4 @@
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 import { ForwardedValues } from '../main-menu/custom-menu-address';
 import { frameAddress } from './frame-address';
 

@@ -3,10 +3,10 @@ import { IonButton, IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic
 import { FileService } from '../../core/file.service';
 import { PageStack } from '../../core/navigation/page-stack';
 import { pages } from '../../core/pages';
-import { Post } from '../../core/post';
+import { Post } from '../../core/models/post';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { CustomMenu } from '../../core/user-info';
-import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { CustomMenu } from '../../core/models/user-info';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { CustomMenuIframe } from '../custom-menu-iframe/custom-menu-iframe';
 import { FrameIntent } from '../custom-menu-iframe/frame-intent';
 import { hidesMenu } from '../main-menu/custom-menus';

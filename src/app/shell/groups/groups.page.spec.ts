@@ -1,7 +1,7 @@
 import type { Mock } from 'vitest';
 import { ComponentFixture } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { Group, UserInfo } from '../../core/user-info';
+import { Group, UserInfo } from '../../core/models/user-info';
 import { startProfilePage } from '../testing/profile-page-testing';
 import { GroupsPage } from './groups.page';
 

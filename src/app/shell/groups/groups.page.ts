@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonCard, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { Group } from '../../core/user-info';
+import { Group } from '../../core/models/user-info';
 import { UserService } from '../../core/user.service';
 import { MenuHeader } from '../menu-header/menu-header';
 import { NoMorePosts } from '../no-more-posts/no-more-posts';

@@ -3,12 +3,12 @@ import { Subject } from 'rxjs';
 import { I18nService } from '../../core/i18n.service';
 import { fakeToken } from '../../core/testing/fake-token';
 import { Topics } from '../../core/topics';
-import { Account, UserInfo } from '../../core/user-info';
+import { Account, UserInfo } from '../../core/models/user-info';
 import { UserService } from '../../core/user.service';
 import { UserTokenService } from '../../core/user-token.service';
-import { EventBus } from '../../platform/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { provideFakePlatform } from '../../platform/fake-platform.providers';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { AccountSwitchService, switchTarget } from './account-switch.service';
 
 const southAccount = { community: { community: 'c-south', name: 'South' } } as Account;

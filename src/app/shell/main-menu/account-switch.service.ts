@@ -4,10 +4,10 @@ import { CURRENT_COMMUNITY_KEY, CurrentAccountService } from '../../core/current
 import { deviceLanguage } from '../../core/device-language';
 import { I18nService } from '../../core/i18n.service';
 import { Topics } from '../../core/topics';
-import { Account, UserInfo } from '../../core/user-info';
+import { Account, UserInfo } from '../../core/models/user-info';
 import { UserService } from '../../core/user.service';
-import { EventBus } from '../../platform/event-bus';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { EventBus } from '../../core/event-bus';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 
 /** The community a switch goes to: an account's community, or the id itself; null when it goes nowhere. */
 export function switchTarget(target: Account | string | null | undefined, current: string): string | null {

@@ -1,4 +1,4 @@
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 import { ForwardedValues, customMenuAddress } from './custom-menu-address';
 
 const values: ForwardedValues = { token: 'tok.en', community: 'c-north', tokenOnLoopbackHttp: false };

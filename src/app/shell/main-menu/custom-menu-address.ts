@@ -1,5 +1,5 @@
-import { CustomMenu } from '../../core/user-info';
-import { parseUrl } from '../../platform/parse-url';
+import { CustomMenu } from '../../core/models/user-info';
+import { parseUrl } from '../../shared/parse-url';
 import { hidesMenu } from './custom-menus';
 
 export interface ForwardedValues {

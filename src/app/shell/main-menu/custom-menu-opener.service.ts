@@ -3,9 +3,9 @@ import { CurrentAccountService } from '../../core/current-account.service';
 import { BUILD_SETTINGS } from '../../core/environment';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 import { UserTokenService } from '../../core/user-token.service';
-import { SYSTEM_BROWSER } from '../../platform/system-browser';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { customMenuAddress } from './custom-menu-address';
 import { opensOutside } from './custom-menus';
 

@@ -1,4 +1,4 @@
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 import { filterCustomMenu, isAllowedCustomMenu, opensOutside } from './custom-menus';
 
 const menu = (fields: Partial<CustomMenu>): CustomMenu => ({ title: 'Menu', ...fields });

@@ -1,4 +1,4 @@
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 
 /**
  * Whether the menu is offered on the phone: a menu that names platforms must be active on mobile.

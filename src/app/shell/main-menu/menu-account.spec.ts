@@ -1,4 +1,4 @@
-import { Account, UserInfo } from '../../core/user-info';
+import { Account, UserInfo } from '../../core/models/user-info';
 import { readMenuAccount } from './menu-account';
 
 const north = { community: 'c-north', name: 'North School', iconURL: 'https://img.example/n.png' };

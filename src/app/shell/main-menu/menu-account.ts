@@ -1,4 +1,4 @@
-import { Account, CustomMenu, UserInfo } from '../../core/user-info';
+import { Account, CustomMenu, UserInfo } from '../../core/models/user-info';
 import { filterCustomMenu } from './custom-menus';
 
 /** The community shown in the menu's head; a bare id shows neither logo nor name. */

@@ -1,5 +1,5 @@
 import { pages } from '../../core/pages';
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 import { MenuEntry, chooseRootPage, menuEntries } from './menu-entries';
 
 /** An entry as the user reads it: its label key, the custom menu's title, or "help". */

@@ -1,6 +1,6 @@
 import { PageRef } from '../../core/navigation/page-ref';
 import { pages } from '../../core/pages';
-import { CustomMenu } from '../../core/user-info';
+import { CustomMenu } from '../../core/models/user-info';
 import { isAllowedCustomMenu } from './custom-menus';
 
 export type BadgeName = 'approveNumber' | 'pendencyNumber' | 'requestNumber';

@@ -4,8 +4,8 @@ import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { Topics } from '../../core/topics';
 import { DEFAULT_TOKEN_NAME, UserTokenService } from '../../core/user-token.service';
-import { EventBus } from '../../platform/event-bus';
-import { NATIVE_KEY_VALUE_STORE } from '../../platform/native-key-value-store';
+import { EventBus } from '../../core/event-bus';
+import { NATIVE_KEY_VALUE_STORE } from '../../platform/native-key-value-store/native-key-value-store';
 
 /**
  * Takes a main menu back to the sign-in page once the token is gone: after a sign-out, or after a

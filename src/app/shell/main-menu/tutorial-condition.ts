@@ -1,5 +1,5 @@
 import { LOGIN_TIMES_KEY } from '../../access/shared/login-times';
-import { LocalKeyValueStore } from '../../platform/local-key-value-store';
+import { LocalKeyValueStore } from '../../platform/local-key-value-store/local-key-value-store';
 import { TUTORIAL_VIEWED_KEY } from '../tutorial/tutorial';
 
 /** The walk-through belongs to the first sign-in on this device, until it has been closed once. */

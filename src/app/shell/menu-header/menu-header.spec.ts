@@ -6,9 +6,9 @@ import { I18nService } from '../../core/i18n.service';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { PageStack } from '../../core/navigation/page-stack';
 import { pages } from '../../core/pages';
-import { UserInfo } from '../../core/user-info';
+import { UserInfo } from '../../core/models/user-info';
 import { UserService } from '../../core/user.service';
-import { EventBus } from '../../platform/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { MenuHeader } from './menu-header';
 
 /** A page as the navigation builds it: an ".ion-page" element that hears its own lifecycle events. */

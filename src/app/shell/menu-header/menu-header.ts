@@ -6,7 +6,7 @@ import { pages } from '../../core/pages';
 import { ChangePage, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { UserService } from '../../core/user.service';
-import { EventBus } from '../../platform/event-bus';
+import { EventBus } from '../../core/event-bus';
 import { Icon } from '../icon/icon';
 
 /** The bar at the top of a signed-in page: menu button, back button, title and a shortcut to the agenda or the feed. */

@@ -11,9 +11,9 @@ import { fakeToken } from '../../core/testing/fake-token';
 import { providePageTesting } from '../../core/testing/page-testing';
 import { UserService } from '../../core/user.service';
 import { UserTokenService } from '../../core/user-token.service';
-import { APP_VERSION } from '../../platform/app-version';
-import { FakeAppVersion } from '../../platform/fake-app-version';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { APP_VERSION } from '../../platform/app-version/app-version';
+import { FakeAppVersion } from '../../platform/app-version/fake-app-version';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { PreferencesPage } from './preferences.page';
 
 const REGISTRATION = `${TEST_API}/sso/account/device`;

@@ -7,7 +7,7 @@ import { PageStack } from '../../core/navigation/page-stack';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { UserService } from '../../core/user.service';
-import { APP_VERSION } from '../../platform/app-version';
+import { APP_VERSION } from '../../platform/app-version/app-version';
 import { Icon } from '../icon/icon';
 import { MenuHeader } from '../menu-header/menu-header';
 

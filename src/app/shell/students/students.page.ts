@@ -11,7 +11,7 @@ import {
 } from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { Member } from '../../core/user-info';
+import { Member } from '../../core/models/user-info';
 import { UserService } from '../../core/user.service';
 import { MenuHeader } from '../menu-header/menu-header';
 

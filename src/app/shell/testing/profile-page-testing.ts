@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { ErrorService } from '../../core/error.service';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { providePageTesting } from '../../core/testing/page-testing';
-import { UserInfo } from '../../core/user-info';
+import { UserInfo } from '../../core/models/user-info';
 import { UserService } from '../../core/user.service';
 
 export interface ProfilePageTest<T> {

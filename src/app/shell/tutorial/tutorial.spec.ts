@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { I18nService } from '../../core/i18n.service';
 import { provideI18nTesting } from '../../core/i18n/i18n-testing';
-import { FakeLocalKeyValueStore } from '../../platform/fake-local-key-value-store';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { FakeLocalKeyValueStore } from '../../platform/local-key-value-store/fake-local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { Tutorial } from './tutorial';
 
 // jsdom lacks `part`, with which the slide control names the inner elements of its shadow tree.

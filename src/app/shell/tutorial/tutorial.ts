@@ -12,7 +12,7 @@ import { IonButton } from '@ionic/angular/standalone';
 import { SwiperContainer, register as registerSwiper } from 'swiper/element/bundle';
 import { I18nService } from '../../core/i18n.service';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 
 registerSwiper();
 

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { matchDeepLink } from './deep-link-matcher';
+import { matchDeepLink } from '../../shared/deep-link-matcher';
 import { DeepLinkMatch, DeepLinkRouter } from './deep-link-router';
 
 /** In a browser the only link is the address that the page was opened at. */

@@ -1,4 +1,4 @@
-import { DeepLinkMatch } from './deep-link-router';
+import { DeepLinkMatch } from '../platform/deep-link-router/deep-link-router';
 
 // Only the path and query of a link count, so a full address needs some base to be read against.
 const ANY_BASE = 'http://link.invalid';

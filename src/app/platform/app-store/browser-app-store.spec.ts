@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { BUILD_SETTINGS, BuildSettings } from '../core/environment';
+import { BUILD_SETTINGS, BuildSettings } from '../../core/environment';
 import { StoreEntry } from './app-store';
 import { BrowserAppStore } from './browser-app-store';
-import { WINDOW_OPEN } from './window-open';
+import { WINDOW_OPEN } from '../window-open';
 
 describe('BrowserAppStore', () => {
   const open = vi.fn();

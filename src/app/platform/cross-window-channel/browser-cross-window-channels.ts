@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { CrossWindowChannel, CrossWindowChannels, CrossWindowListener } from './cross-window-channel';
-import { WindowMessageChannel } from './window-message-channel';
+import { WindowMessageChannel } from '../../shared/cross-window/window-message-channel';
 
 @Injectable({ providedIn: 'root' })
 export class BrowserCrossWindowChannels implements CrossWindowChannels {

@@ -1,5 +1,5 @@
 import { matchDeepLink } from './deep-link-matcher';
-import { DeepLinkMatch } from './deep-link-router';
+import { DeepLinkMatch } from '../platform/deep-link-router/deep-link-router';
 
 const RESET_ROUTES = ['/auth/reset', '/:version/links/:community/auth/reset'];
 

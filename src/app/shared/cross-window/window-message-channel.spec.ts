@@ -1,6 +1,6 @@
 import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CrossWindowListener } from './cross-window-channel';
+import { CrossWindowListener } from '../../platform/cross-window-channel/cross-window-channel';
 import { WindowMessageChannel } from './window-message-channel';
 
 const ORIGIN = 'https://portal.school.example';

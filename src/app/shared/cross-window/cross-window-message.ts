@@ -1,4 +1,4 @@
-import { isRecord } from '../core/is-record';
+import { isRecord } from '../is-record';
 
 /**
  * The messages between the app and a framed page (the README's "Framed pages" tells framed pages the

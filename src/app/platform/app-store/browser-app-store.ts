@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { BUILD_SETTINGS } from '../core/environment';
-import { isWebAddress } from '../core/web-address';
+import { BUILD_SETTINGS } from '../../core/environment';
+import { isWebAddress } from '../../shared/web-address';
 import { AppStore, StoreEntry } from './app-store';
-import { WINDOW_OPEN } from './window-open';
+import { WINDOW_OPEN } from '../window-open';
 
 /** A browser has no store app: it opens the store's web page in a new tab. */
 @Injectable({ providedIn: 'root' })

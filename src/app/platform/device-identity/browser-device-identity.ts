@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceIdentity } from './device-identity';
-import { LOCAL_KEY_VALUE_STORE } from './local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE } from '../local-key-value-store/local-key-value-store';
 
 const DEVICE_ID_KEY = 'deviceId';
 

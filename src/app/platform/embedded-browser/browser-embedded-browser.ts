@@ -1,8 +1,8 @@
 import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { EmbeddedBrowser, EmbeddedBrowserWindow } from './embedded-browser';
 import { PopupWindow } from './popup-window';
-import { SYSTEM_BROWSER } from './system-browser';
-import { WINDOW_OPEN } from './window-open';
+import { SYSTEM_BROWSER } from '../system-browser/system-browser';
+import { WINDOW_OPEN } from '../window-open';
 
 /**
  * A popup plays the in-app browser. The in-app browser's options mean nothing to a browser, so they

@@ -1,7 +1,7 @@
 import { NgZone, inject } from '@angular/core';
-import { NavParams } from '../../core/navigation/nav-stack';
-import { RootNavigation } from '../../core/navigation/root-navigation.service';
-import { pages } from '../../core/pages';
+import { NavParams } from './nav-stack';
+import { RootNavigation } from './root-navigation.service';
+import { pages } from '../pages';
 
 export type PageName = keyof typeof pages;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SystemBrowser, isOpenableOutside } from './system-browser';
-import { WINDOW_OPEN } from './window-open';
+import { WINDOW_OPEN } from '../window-open';
 
 /** A new tab stands for the system browser; it gets no handle on the app's window. */
 @Injectable({ providedIn: 'root' })

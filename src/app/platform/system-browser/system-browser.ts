@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { parseUrl } from './parse-url';
+import { parseUrl } from '../../shared/parse-url';
 
 /** The phone's own browser, outside the app. */
 export interface SystemBrowser {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserSystemBrowser } from './browser-system-browser';
-import { WINDOW_OPEN } from './window-open';
+import { WINDOW_OPEN } from '../window-open';
 
 describe('BrowserSystemBrowser', () => {
   it.each([

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { BrowserEmbeddedBrowser } from './browser-embedded-browser';
 import { EmbeddedBrowser, EmbeddedBrowserMessage } from './embedded-browser';
-import { FakeSystemBrowser } from './fake-system-browser';
+import { FakeSystemBrowser } from '../system-browser/fake-system-browser';
 import { EXECUTE_SCRIPT_MESSAGE, POPUP_CLOSED_POLL_MS } from './popup-window';
-import { SYSTEM_BROWSER } from './system-browser';
-import { WINDOW_OPEN } from './window-open';
+import { SYSTEM_BROWSER } from '../system-browser/system-browser';
+import { WINDOW_OPEN } from '../window-open';
 
 /** What the app sees of a popup that it opened. */
 function fakePopup() {
