@@ -11,7 +11,7 @@ function ensureChromium() {
     console.error('or set CHROMIUM_PATH to a Chromium or Chrome executable.');
     process.exit(1);
   }
-  console.log('Installing Debian\'s chromium…');
+  console.log("Installing Debian's chromium…");
   execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
     stdio: 'inherit',
     shell: '/bin/sh',

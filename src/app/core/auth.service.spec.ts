@@ -65,7 +65,9 @@ describe('AuthService', () => {
 
   it('signs in before the caller hears of the sign-in, with one request', () => {
     let signedInForCaller = false;
-    auth.signInWithEmailAndPassword('ana@example.org', 'secret').subscribe(() => (signedInForCaller = tokens.isLoggedIn()));
+    auth
+      .signInWithEmailAndPassword('ana@example.org', 'secret')
+      .subscribe(() => (signedInForCaller = tokens.isLoggedIn()));
     const request = backend.expectOne(`${api}/auth/token`);
     expect(request.request.body).toBe('{"email":"ana@example.org","password":"secret"}');
     request.flush(JSON.stringify({ token: newToken, community: 'c-new' }));
@@ -73,23 +75,56 @@ describe('AuthService', () => {
   });
 
   it.each([
-    ['a reply without a token', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"community":"c-new"}')],
-    ['a failure', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"error":"no"}', { status: 403, statusText: 'x' })],
+    [
+      'a reply without a token',
+      (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"community":"c-new"}'),
+    ],
+    [
+      'a failure',
+      (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('{"error":"no"}', { status: 403, statusText: 'x' }),
+    ],
   ])('stores and signals nothing on %s', (_, respond) => {
     const heard: (string | null)[] = [];
     tokens.onAuthStateChanged.subscribe((token) => heard.push(token));
-    auth.createUserWithEmailAndPassword('a@b.c', 'secret', 'CODE').subscribe({ next: () => undefined, error: () => undefined });
+    auth
+      .createUserWithEmailAndPassword('a@b.c', 'secret', 'CODE')
+      .subscribe({ next: () => undefined, error: () => undefined });
     respond(backend.expectOne(`${api}/auth/user`));
     expect(heard).toEqual([null]);
     expect(localStore().get('encodedUser')).toBeNull();
   });
 
   it.each([
-    ['checkTokenStatus', () => auth.checkTokenStatus('CODE 1', 'a+b@c.d'), 'GET', `${api}/auth/check-token?token=CODE%201&email=a%2Bb%40c.d`, null],
+    [
+      'checkTokenStatus',
+      () => auth.checkTokenStatus('CODE 1', 'a+b@c.d'),
+      'GET',
+      `${api}/auth/check-token?token=CODE%201&email=a%2Bb%40c.d`,
+      null,
+    ],
     ['checkEmailStatus', () => auth.checkEmailStatus('a@b.c'), 'GET', `${api}/auth/check/user?email=a%40b.c`, null],
-    ['resendInvitationEmail', () => auth.resendInvitationEmail('a@b.c'), 'POST', `${api}/auth/resend-invitation`, '{"email":"a@b.c"}'],
-    ['recoverPassword', () => auth.recoverPassword('a@b.c'), 'POST', `${api}/auth/recover-password`, '{"email":"a@b.c"}'],
-    ['resetPassword', () => auth.resetPassword('secret', 'T1'), 'POST', `${api}/auth/reset-password`, '{"password":"secret","token":"T1"}'],
+    [
+      'resendInvitationEmail',
+      () => auth.resendInvitationEmail('a@b.c'),
+      'POST',
+      `${api}/auth/resend-invitation`,
+      '{"email":"a@b.c"}',
+    ],
+    [
+      'recoverPassword',
+      () => auth.recoverPassword('a@b.c'),
+      'POST',
+      `${api}/auth/recover-password`,
+      '{"email":"a@b.c"}',
+    ],
+    [
+      'resetPassword',
+      () => auth.resetPassword('secret', 'T1'),
+      'POST',
+      `${api}/auth/reset-password`,
+      '{"password":"secret","token":"T1"}',
+    ],
   ])('%s sends its request', (_, call, method, address, body) => {
     call().subscribe();
     const request = backend.expectOne((r) => r.urlWithParams === address).request;
@@ -108,7 +143,11 @@ describe('AuthService', () => {
       expect(deletion.request.headers.get('Authorization')).toBe(`Bearer ${oldToken}`);
       expect(deletion.request.headers.get('x-community-id')).toBe('c-old');
       deletion.flush('{}');
-      expect([tokens.isLoggedIn(), localStore().get('currentCommunity'), localStore().get('encodedUser')]).toEqual([false, null, null]);
+      expect([tokens.isLoggedIn(), localStore().get('currentCommunity'), localStore().get('encodedUser')]).toEqual([
+        false,
+        null,
+        null,
+      ]);
       expect(TestBed.inject(CurrentAccountService).getCurrentUser()).toBeNull();
       expect(await cacheKeys()).toEqual([]);
     });

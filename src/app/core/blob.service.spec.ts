@@ -25,7 +25,10 @@ describe('BlobService', () => {
     expect(await file.text()).toBe('picture bytes');
   });
 
-  it('fails with the file system\'s failure for an address that names no file', async () => {
-    await expect(blobs.makeFileIntoBlob('file:///cache/missing.m4a')).rejects.toEqual({ code: 1, message: 'NOT_FOUND_ERR' });
+  it("fails with the file system's failure for an address that names no file", async () => {
+    await expect(blobs.makeFileIntoBlob('file:///cache/missing.m4a')).rejects.toEqual({
+      code: 1,
+      message: 'NOT_FOUND_ERR',
+    });
   });
 });

@@ -31,7 +31,11 @@ describe('CheckAppStatusService.redirectIfNecessary', () => {
 
   it.each<[string, CommunityInfo | null, string | null]>([
     ['inactive before maintenance', { app: { inactive: true }, maintenance: { active: true } }, 'InactivePage'],
-    ['maintenance before update', { maintenance: { active: true }, app: { androidMinVersion: '9.0' } }, 'MaintenancePage'],
+    [
+      'maintenance before update',
+      { maintenance: { active: true }, app: { androidMinVersion: '9.0' } },
+      'MaintenancePage',
+    ],
     ['the same version', { app: { androidMinVersion: '1.8.4' } }, null],
     ['a newer minimum', { app: { androidMinVersion: '1.8.5' } }, 'UpdatePage'],
     ['a shorter older minimum', { app: { androidMinVersion: '1.8' } }, null],
@@ -47,7 +51,9 @@ describe('CheckAppStatusService.redirectIfNecessary', () => {
 
   it('reads the iOS minimum on iOS', async () => {
     const service = serviceOn({ ios: true, installed: '1.8' });
-    expect((await service.redirectIfNecessary({ app: { iosMinVersion: '1.8.0', androidMinVersion: '1.0' } }))?.name).toBe('UpdatePage');
+    expect(
+      (await service.redirectIfNecessary({ app: { iosMinVersion: '1.8.0', androidMinVersion: '1.0' } }))?.name,
+    ).toBe('UpdatePage');
   });
 
   it('asks for no update where the installed version cannot be read', async () => {

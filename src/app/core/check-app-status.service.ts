@@ -23,7 +23,12 @@ export class CheckAppStatusService {
 
   /** Never fails: a version that cannot be read or compared asks for no page. */
   async redirectIfNecessary(info: CommunityInfo | null | undefined): Promise<PageRef | null> {
-    const decided = info?.app?.inactive === true ? pages.InactivePage : info?.maintenance?.active === true ? pages.MaintenancePage : null;
+    const decided =
+      info?.app?.inactive === true
+        ? pages.InactivePage
+        : info?.maintenance?.active === true
+          ? pages.MaintenancePage
+          : null;
     const updateRequired = await this.isUpdateRequired(info);
     return decided ?? (updateRequired ? pages.UpdatePage : null);
   }

@@ -17,7 +17,9 @@ export class CurrentAccountService {
   private storedUser: CurrentUser | null | undefined = undefined;
 
   getCurrentCommunity(): string {
-    return this.localStore.get(CURRENT_COMMUNITY_KEY) || this.tokens.currentUser()?.community || this.environment.community;
+    return (
+      this.localStore.get(CURRENT_COMMUNITY_KEY) || this.tokens.currentUser()?.community || this.environment.community
+    );
   }
 
   getCurrentUser(): CurrentUser | TokenPayload | null {

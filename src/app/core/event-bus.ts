@@ -13,7 +13,10 @@ export class EventBus {
 
   /** Removes this handler only; other handlers of the topic stay. */
   unsubscribe<T>(topic: string, handler: EventHandler<T>): void {
-    this.handlers.set(topic, (this.handlers.get(topic) ?? []).filter((known) => known !== handler));
+    this.handlers.set(
+      topic,
+      (this.handlers.get(topic) ?? []).filter((known) => known !== handler),
+    );
   }
 
   publish<T>(topic: string, payload?: T): void {

@@ -68,7 +68,8 @@ describe('FileService', () => {
     fileSystem.externalData = external ? EXTERNAL : null;
   }
 
-  const shownIndicators = () => loadings.indicators.filter((indicator) => indicator.presented).map((indicator) => indicator.message);
+  const shownIndicators = () =>
+    loadings.indicators.filter((indicator) => indicator.presented).map((indicator) => indicator.message);
 
   describe('open', () => {
     it('in a browser opens the address in a new tab and closes the indicator', async () => {
@@ -82,15 +83,21 @@ describe('FileService', () => {
 
     it.each([
       ['an address with blanks is encoded', 'https://files.test/a b.pdf', 'https://files.test/a%20b.pdf'],
-      ['an address that holds escapes is kept', 'https://files.test/a%20b.pdf?x=1&y=2', 'https://files.test/a%20b.pdf?x=1&y=2'],
+      [
+        'an address that holds escapes is kept',
+        'https://files.test/a%20b.pdf?x=1&y=2',
+        'https://files.test/a%20b.pdf?x=1&y=2',
+      ],
       ['a "%" that begins no escape is encoded', 'https://files.test/100%.pdf', 'https://files.test/100%25.pdf'],
-    ])('downloads into the app\'s storage: %s', async (_case, url, address) => {
+    ])("downloads into the app's storage: %s", async (_case, url, address) => {
       onPhone();
       fileSystem.files.set(`${EXTERNAL}x.pdf`, PDF);
 
       files.open(url, 'x.pdf');
 
-      await vi.waitFor(() => expect(opener.opened).toEqual([{ filePath: `${EXTERNAL}x.pdf`, mimeType: 'application/pdf' }]));
+      await vi.waitFor(() =>
+        expect(opener.opened).toEqual([{ filePath: `${EXTERNAL}x.pdf`, mimeType: 'application/pdf' }]),
+      );
       expect(transfer.downloads).toEqual([{ url: address, target: `${EXTERNAL}x.pdf` }]);
       expect(loadings.open).toEqual([]);
     });
@@ -99,22 +106,29 @@ describe('FileService', () => {
       ['blanks and accents', 'Relatório final.pdf', 'Relat%C3%B3rio%20final.pdf', 'Relatório final.pdf'],
       ['folders that climb out of the storage', '../../databases/app.db', 'app.db', 'app.db'],
       ['nothing but separators', '../', 'file', 'file'],
-    ])('stores a name with %s under its encoded base name, and opens it by its plain path', async (_case, name, stored, opened) => {
-      onPhone({ external: false });
-      fileSystem.files.set(DATA + stored, PDF);
+    ])(
+      'stores a name with %s under its encoded base name, and opens it by its plain path',
+      async (_case, name, stored, opened) => {
+        onPhone({ external: false });
+        fileSystem.files.set(DATA + stored, PDF);
 
-      files.open('https://files.test/f', name);
+        files.open('https://files.test/f', name);
 
-      await vi.waitFor(() => expect(opener.opened).toEqual([{ filePath: DATA + opened, mimeType: 'application/pdf' }]));
-      expect(transfer.downloads[0]!.target).toBe(DATA + stored);
-    });
+        await vi.waitFor(() =>
+          expect(opener.opened).toEqual([{ filePath: DATA + opened, mimeType: 'application/pdf' }]),
+        );
+        expect(transfer.downloads[0]!.target).toBe(DATA + stored);
+      },
+    );
 
     it('names a file given without a name after its address, and takes the type it is given', async () => {
       onPhone();
 
       files.open('https://files.test/docs/plan%20B.pdf?v=3', undefined, 'application/pdf');
 
-      await vi.waitFor(() => expect(opener.opened).toEqual([{ filePath: `${EXTERNAL}plan B.pdf`, mimeType: 'application/pdf' }]));
+      await vi.waitFor(() =>
+        expect(opener.opened).toEqual([{ filePath: `${EXTERNAL}plan B.pdf`, mimeType: 'application/pdf' }]),
+      );
     });
 
     it('shows a failed download with the error toast and closes the indicator', async () => {
@@ -168,11 +182,15 @@ describe('FileService', () => {
 
       files.download('https://files.test/a b.pdf', '../a b.pdf');
 
-      await vi.waitFor(() => expect(downloads.downloads).toEqual([{ url: 'https://files.test/a b.pdf', fileName: 'a b.pdf' }]));
-      await vi.waitFor(() => expect(loadings.indicators).toEqual([{ message: 'Downloading...', presented: true, dismissed: true }]));
+      await vi.waitFor(() =>
+        expect(downloads.downloads).toEqual([{ url: 'https://files.test/a b.pdf', fileName: 'a b.pdf' }]),
+      );
+      await vi.waitFor(() =>
+        expect(loadings.indicators).toEqual([{ message: 'Downloading...', presented: true, dismissed: true }]),
+      );
     });
 
-    it('shows the download manager\'s failure and closes the indicator', async () => {
+    it("shows the download manager's failure and closes the indicator", async () => {
       onPhone();
       downloads.failure = 'Download failed';
 
@@ -182,14 +200,16 @@ describe('FileService', () => {
       expect(loadings.open).toEqual([]);
     });
 
-    it('on iOS downloads into the app\'s storage and opens the file, as open does', async () => {
+    it("on iOS downloads into the app's storage and opens the file, as open does", async () => {
       onPhone();
       platform.ios = true;
       fileSystem.files.set(`${EXTERNAL}a.pdf`, PDF);
 
       files.download('https://files.test/a.pdf', 'a.pdf');
 
-      await vi.waitFor(() => expect(opener.opened).toEqual([{ filePath: `${EXTERNAL}a.pdf`, mimeType: 'application/pdf' }]));
+      await vi.waitFor(() =>
+        expect(opener.opened).toEqual([{ filePath: `${EXTERNAL}a.pdf`, mimeType: 'application/pdf' }]),
+      );
       expect(downloads.downloads).toEqual([]);
     });
   });

@@ -20,9 +20,7 @@ describe('HttpService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...provideRestTesting(),
-      ],
+      providers: [...provideRestTesting()],
     });
     http = TestBed.inject(HttpService);
     backend = TestBed.inject(HttpTestingController);
@@ -67,22 +65,30 @@ describe('HttpService', () => {
       expect(backend.expectOne(`${api}/x`).request.headers.get('x-community-id')).toBe(expected);
     });
 
-    it.each(['https://elsewhere.example/v1/user/me', 'http://127.0.0.1:8101/v10/user/me', 'http://127.0.0.1:9999/v1/x'])(
-      'sends no credentials to %s',
-      (address) => {
-        tokens.setUserToken(token);
-        http.get(address).subscribe();
-        const headers = backend.expectOne(address).request.headers;
-        expect(headers.has('Authorization')).toBe(false);
-        expect(headers.has('x-community-id')).toBe(false);
-        expect(headers.get('BundleId')).toBe('app.test');
-      },
-    );
+    it.each([
+      'https://elsewhere.example/v1/user/me',
+      'http://127.0.0.1:8101/v10/user/me',
+      'http://127.0.0.1:9999/v1/x',
+    ])('sends no credentials to %s', (address) => {
+      tokens.setUserToken(token);
+      http.get(address).subscribe();
+      const headers = backend.expectOne(address).request.headers;
+      expect(headers.has('Authorization')).toBe(false);
+      expect(headers.has('x-community-id')).toBe(false);
+      expect(headers.get('BundleId')).toBe('app.test');
+    });
   });
 
   describe('request encoding', () => {
     it('encodes texts unchanged, other values as JSON, lists as one pair each, and leaves absent keys out', () => {
-      const search = { tags: ['a b', 'c+d'], page: 2, approved: true, filter: { groups: ['g1'] }, none: null, gone: undefined };
+      const search = {
+        tags: ['a b', 'c+d'],
+        page: 2,
+        approved: true,
+        filter: { groups: ['g1'] },
+        none: null,
+        gone: undefined,
+      };
       http.get(`${api}/post`, { search }).subscribe();
       const request = backend.expectOne((r) => r.url === `${api}/post`).request;
       expect(request.urlWithParams).toBe(
@@ -145,7 +151,9 @@ describe('HttpService', () => {
     });
 
     it('passes the JSON body of a failed reply unchanged', () => {
-      const failure = failureOf(`${api}/me`, (r) => r.flush('{"error":"Session ended","status":{"code":401}}', { status: 401, statusText: 'x' }));
+      const failure = failureOf(`${api}/me`, (r) =>
+        r.flush('{"error":"Session ended","status":{"code":401}}', { status: 401, statusText: 'x' }),
+      );
       expect(failure).toEqual({ error: 'Session ended', status: { code: 401 } });
     });
 

@@ -102,7 +102,9 @@ export class HttpService {
     const base = new URL(this.environment.api);
     const target = new URL(address, base);
     const basePath = base.pathname.replace(/\/$/, '');
-    return target.origin === base.origin && (target.pathname === basePath || target.pathname.startsWith(`${basePath}/`));
+    return (
+      target.origin === base.origin && (target.pathname === basePath || target.pathname.startsWith(`${basePath}/`))
+    );
   }
 
   private catchHTTPErrors(failure: unknown): Observable<never> {

@@ -29,7 +29,8 @@ describe('NotificationService', () => {
   });
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const calls = () => stack.calls.map(({ call, page, params }) => (page ? `${call} ${page} ${JSON.stringify(params)}` : call));
+  const calls = () =>
+    stack.calls.map(({ call, page, params }) => (page ? `${call} ${page} ${JSON.stringify(params)}` : call));
   const handle = async (payload: PushPayload | string) => {
     service.handle(payload as Parameters<NotificationService['handle']>[0]);
     await settle();
@@ -144,11 +145,14 @@ describe('NotificationService', () => {
       ['openRequest', 42, '42'],
       ['openTicket', '42', 42],
       ['openTicket', 't1', 't1'],
-    ])('%s for the conversation shown (%s on screen, %s in the payload) changes nothing', async (action, shown, sent) => {
-      await showOnTop(pages.RequestsChatPage, { chatType: 'request', ticketId: shown });
-      await handle({ action, wasTapped: true, ticketId: sent as PushPayload['ticketId'] });
-      expect(stack.calls).toEqual([]);
-    });
+    ])(
+      '%s for the conversation shown (%s on screen, %s in the payload) changes nothing',
+      async (action, shown, sent) => {
+        await showOnTop(pages.RequestsChatPage, { chatType: 'request', ticketId: shown });
+        await handle({ action, wasTapped: true, ticketId: sent as PushPayload['ticketId'] });
+        expect(stack.calls).toEqual([]);
+      },
+    );
 
     it.each([
       ['openRequest', 'RequestsPage'],

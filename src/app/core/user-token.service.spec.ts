@@ -17,7 +17,12 @@ describe('UserTokenService', () => {
   it('starts signed out and tells a new listener so at once', () => {
     const states: (string | null)[] = [];
     tokens.onAuthStateChanged.subscribe((state) => states.push(state));
-    expect([tokens.currentUser(), tokens.isLoggedIn(), tokens.currentUserToken(), states]).toEqual([null, false, null, [null]]);
+    expect([tokens.currentUser(), tokens.isLoggedIn(), tokens.currentUserToken(), states]).toEqual([
+      null,
+      false,
+      null,
+      [null],
+    ]);
   });
 
   it('decodes the token once, with _id copied from id', () => {

@@ -122,7 +122,9 @@ describe('UserService', () => {
       registration.flush('{}');
       expect(users.isRegistered()).toBe(true);
       users.unregisterDevice();
-      backend.expectOne({ method: 'DELETE', url: `${api}/sso/account/device/${encodeURIComponent(deviceId)}` }).flush('{}');
+      backend
+        .expectOne({ method: 'DELETE', url: `${api}/sso/account/device/${encodeURIComponent(deviceId)}` })
+        .flush('{}');
       expect(users.isRegistered()).toBe(false);
     });
 

@@ -15,9 +15,7 @@ describe('PendencyService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
-      ],
+      providers: [...provideRestTesting({ community: 'c1', app_identifier: 'app' })],
     });
     service = TestBed.inject(PendencyService);
     backend = TestBed.inject(HttpTestingController);

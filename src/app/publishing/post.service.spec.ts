@@ -12,9 +12,7 @@ describe('PostService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
-      ],
+      providers: [...provideRestTesting({ community: 'c1', app_identifier: 'app' })],
     });
     service = TestBed.inject(PostService);
     backend = TestBed.inject(HttpTestingController);
@@ -41,7 +39,9 @@ describe('PostService', () => {
     it('hands a failure to the caller as the error record', () => {
       const failures: unknown[] = [];
       service.notApprovedCount().subscribe({ error: (failure) => failures.push(failure) });
-      backend.expectOne(`${api}/post/info`).flush('{"error":"post:write","type":"Forbidden"}', { status: 403, statusText: 'x' });
+      backend
+        .expectOne(`${api}/post/info`)
+        .flush('{"error":"post:write","type":"Forbidden"}', { status: 403, statusText: 'x' });
       expect(failures).toEqual([{ error: 'post:write', type: 'Forbidden' }]);
     });
   });

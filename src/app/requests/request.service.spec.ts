@@ -12,9 +12,7 @@ describe('RequestService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [
-        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
-      ],
+      providers: [...provideRestTesting({ community: 'c1', app_identifier: 'app' })],
     });
     service = TestBed.inject(RequestService);
     backend = TestBed.inject(HttpTestingController);
@@ -29,7 +27,12 @@ describe('RequestService', () => {
       const request = backend.expectOne(`${api}/requests/?status=open`);
       expect(request.request.method).toBe('GET');
       request.flush('[{"_id":"r1","status":"open"},{"_id":"r2","status":"open"}]');
-      expect(seen).toEqual([[{ _id: 'r1', status: 'open' }, { _id: 'r2', status: 'open' }]]);
+      expect(seen).toEqual([
+        [
+          { _id: 'r1', status: 'open' },
+          { _id: 'r2', status: 'open' },
+        ],
+      ]);
     });
 
     it('leaves only when subscribed', () => {
@@ -42,7 +45,9 @@ describe('RequestService', () => {
     it('hands a failure to the caller as the error record', () => {
       const failures: unknown[] = [];
       service.getRequests({ status: 'open' }).subscribe({ error: (failure) => failures.push(failure) });
-      backend.expectOne(`${api}/requests/?status=open`).flush('{"error":"nope","status":{"code":500}}', { status: 500, statusText: 'x' });
+      backend
+        .expectOne(`${api}/requests/?status=open`)
+        .flush('{"error":"nope","status":{"code":500}}', { status: 500, statusText: 'x' });
       expect(failures).toEqual([{ error: 'nope', status: { code: 500 } }]);
     });
   });

@@ -18,7 +18,11 @@ describe('ForgotPage', () => {
     replies = new Subject();
     recoverPassword.mockReset().mockImplementation(() => replies);
     TestBed.configureTestingModule({
-      providers: [...doubles.providers(), provideTranslations(), { provide: AuthService, useValue: { recoverPassword } }],
+      providers: [
+        ...doubles.providers(),
+        provideTranslations(),
+        { provide: AuthService, useValue: { recoverPassword } },
+      ],
     });
     TestBed.inject(RootNavigation).attach(doubles.stack);
   });
@@ -68,7 +72,9 @@ describe('ForgotPage', () => {
     expect(doubles.loadings.indicators).toEqual(oneIndicator);
     expect(page.isFirst()).toBe(false);
     expect(shown()).toContain('fields.email sent');
-    expect(doubles.events).toEqual([{ kind: 'user-action', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password' } }]);
+    expect(doubles.events).toEqual([
+      { kind: 'user-action', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password' } },
+    ]);
   });
 
   it('sends a pending registration to sign-up with one error event and no toast', async () => {
@@ -77,10 +83,18 @@ describe('ForgotPage', () => {
     replies.error({ error: 'Please finish your registration', type: 'PendingRegistration' } as ErrorBody);
     await settle();
     expect(doubles.loadings.indicators).toEqual(oneIndicator);
-    expect(doubles.stack.calls.at(-1)).toEqual({ call: 'push', page: 'SignupPage', params: { email: 'invited@demo.school' } });
+    expect(doubles.stack.calls.at(-1)).toEqual({
+      call: 'push',
+      page: 'SignupPage',
+      params: { email: 'invited@demo.school' },
+    });
     expect(doubles.shownErrors).toEqual([]);
     expect(doubles.events).toEqual([
-      { kind: 'error', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password', error: 'Please finish your registration' } },
+      {
+        kind: 'error',
+        appPlatform: 'mobile',
+        payload: { feature: 'signin', action: 'Forgot password', error: 'Please finish your registration' },
+      },
     ]);
     expect(page.isFirst()).toBe(true);
   });
@@ -95,12 +109,14 @@ describe('ForgotPage', () => {
     await settle();
     expect(doubles.loadings.indicators).toEqual(oneIndicator);
     expect(doubles.shownErrors).toEqual([failure]);
-    expect(doubles.events).toEqual([{ kind: 'error', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password', error: '' } }]);
+    expect(doubles.events).toEqual([
+      { kind: 'error', appPlatform: 'mobile', payload: { feature: 'signin', action: 'Forgot password', error: '' } },
+    ]);
     expect(page.isFirst()).toBe(true);
     expect(shown()).toContain('users.invalid_email');
   });
 
-  it('colours the underline by the field\'s own view of an address, and asks on a submitted form', async () => {
+  it("colours the underline by the field's own view of an address, and asks on a submitted form", async () => {
     const fixture = TestBed.createComponent(ForgotPage);
     fixture.componentInstance.email = 'family';
     fixture.detectChanges();

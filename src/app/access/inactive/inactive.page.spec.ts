@@ -31,7 +31,11 @@ function showPage(info: CommunityInfo | undefined, appName = 'North School') {
 
 describe('InactivePage', () => {
   it.each<[string, CommunityInfo | undefined, string[]]>([
-    ['the address that the service names', { app: { inactive: true, actionUrl: 'https://new-app.example/get' } }, ['https://new-app.example/get']],
+    [
+      'the address that the service names',
+      { app: { inactive: true, actionUrl: 'https://new-app.example/get' } },
+      ['https://new-app.example/get'],
+    ],
     ['the default address without one', { app: { inactive: true } }, [DEFAULT_ACTION]],
     ['the default address for an empty one', { app: { actionUrl: '' } }, [DEFAULT_ACTION]],
     ['the default address without any record', undefined, [DEFAULT_ACTION]],
@@ -45,7 +49,9 @@ describe('InactivePage', () => {
   });
 
   it('names the app in its sentence, and reads on with an empty name', () => {
-    expect(showPage({}).text()).toContain('The app North School now is Vantry Education. Download new app to access your account.');
+    expect(showPage({}).text()).toContain(
+      'The app North School now is Vantry Education. Download new app to access your account.',
+    );
     TestBed.resetTestingModule();
     expect(showPage({}, '').text()).toContain('The app now is Vantry Education.');
   });

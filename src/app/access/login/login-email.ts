@@ -2,7 +2,8 @@
  * The e-mail pattern of the login form. The "." before each further label of the domain is not
  * escaped, so any one character may stand there.
  */
-export const EMAIL_REGEXP = "[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9]([a-z0-9-]*[a-z0-9])?(.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*";
+export const EMAIL_REGEXP =
+  "[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9]([a-z0-9-]*[a-z0-9])?(.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*";
 
 const SUBMIT_TEST = new RegExp(EMAIL_REGEXP);
 

@@ -44,15 +44,18 @@ describe('LoginPage', () => {
   const loginTimes = () => TestBed.inject(LOCAL_KEY_VALUE_STORE).get('loginTimes');
 
   describe('the submit tests', () => {
-    it.each(['login', 'signup'] as const)('on the %s tab refuse a missing e-mail without a request or an event', (tab) => {
-      const page = open();
-      page.authType = tab;
-      page.sendForm();
-      expect(page.formMessage).toBe('users.invalid_email');
-      expect(auth.signInWithEmailAndPassword).not.toHaveBeenCalled();
-      expect(auth.checkEmailStatus).not.toHaveBeenCalled();
-      expect(doubles.events).toEqual([]);
-    });
+    it.each(['login', 'signup'] as const)(
+      'on the %s tab refuse a missing e-mail without a request or an event',
+      (tab) => {
+        const page = open();
+        page.authType = tab;
+        page.sendForm();
+        expect(page.formMessage).toBe('users.invalid_email');
+        expect(auth.signInWithEmailAndPassword).not.toHaveBeenCalled();
+        expect(auth.checkEmailStatus).not.toHaveBeenCalled();
+        expect(doubles.events).toEqual([]);
+      },
+    );
 
     it('asks for the password on the login tab before any request', () => {
       const page = open({ email: EMAIL });
@@ -85,7 +88,11 @@ describe('LoginPage', () => {
     });
 
     it.each([
-      ['with the service text', { error: 'Wrong e-mail or password.', type: 'InvalidCredentials' }, 'Wrong e-mail or password.'],
+      [
+        'with the service text',
+        { error: 'Wrong e-mail or password.', type: 'InvalidCredentials' },
+        'Wrong e-mail or password.',
+      ],
       ['without a text, as when offline', { type: 'error' }, ''],
     ])('records a refusal %s and shows it as a toast', async (_, failure, recorded) => {
       auth.signInWithEmailAndPassword.mockReturnValue(throwError(() => failure));
@@ -119,7 +126,11 @@ describe('LoginPage', () => {
     it.each([
       ['NOT_FOUND', TO_404, { call: 'push', page: 'Signup404Page', params: { email: EMAIL } }],
       ['INACTIVE', TO_404, { call: 'push', page: 'Signup404Page', params: { email: EMAIL } }],
-      ['INVITED', 'app-action signup: Redirect to signup page (user already invited)', { call: 'push', page: 'SignupPage', params: { email: EMAIL } }],
+      [
+        'INVITED',
+        'app-action signup: Redirect to signup page (user already invited)',
+        { call: 'push', page: 'SignupPage', params: { email: EMAIL } },
+      ],
     ])('sends the status %s on to its page', async (status, action, navigation) => {
       auth.checkEmailStatus.mockReturnValue(of({ status }));
       registerTab(EMAIL).sendForm();
@@ -147,7 +158,9 @@ describe('LoginPage', () => {
       registerTab(EMAIL).sendForm();
       await settle();
       expect(auth.resendInvitationEmail).toHaveBeenCalledWith(EMAIL);
-      expect(doubles.actions.at(-1)).toBe('app-action signup: Resend invite and redirect to signup page (user not invited yet)');
+      expect(doubles.actions.at(-1)).toBe(
+        'app-action signup: Resend invite and redirect to signup page (user not invited yet)',
+      );
       expect(doubles.stack.calls).toEqual([{ call: 'push', page: 'SignupPage', params: { email: EMAIL } }]);
       expect(doubles.loadings.indicators.map((indicator) => indicator.message)).toEqual(['general.loading', 'loading']);
       expect(doubles.loadings.open).toEqual([]);

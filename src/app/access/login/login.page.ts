@@ -1,6 +1,15 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule, NgForm, NgModel } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonSegment, IonSegmentButton } from '@ionic/angular/standalone';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+} from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { lockClosed, mail } from 'ionicons/icons';
 import { finalize } from 'rxjs';
@@ -40,7 +49,18 @@ const STATUS_OF_FAILURE = new Map([
 /** Signs in with e-mail and password; its register tab sends an invited person on to sign-up. */
 @Component({
   selector: 'page-login',
-  imports: [FormsModule, IonContent, IonSegment, IonSegmentButton, IonLabel, IonItem, IonInput, IonIcon, IonButton, TranslatePipe],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonItem,
+    IonInput,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
   providers: [PageLoading],
   templateUrl: './login.page.html',
   styleUrls: ['../shared/step-form.scss', './login.page.scss'],

@@ -18,6 +18,8 @@ export class FakeLoadingController {
 
   /** The texts of the indicators that were presented and are not closed yet. */
   get open(): string[] {
-    return this.indicators.filter((indicator) => indicator.presented && !indicator.dismissed).map((indicator) => indicator.message);
+    return this.indicators
+      .filter((indicator) => indicator.presented && !indicator.dismissed)
+      .map((indicator) => indicator.message);
   }
 }

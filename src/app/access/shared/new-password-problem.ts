@@ -7,7 +7,10 @@ export type NewPasswordProblem = 'login.different_passwords' | 'login.password_m
  * The two must match before the length counts, and a password never typed matches nothing.
  * The length is counted in UTF-16 code units, as the service counts it.
  */
-export function newPasswordProblem(password: string | null | undefined, repeated: string | null | undefined): NewPasswordProblem | null {
+export function newPasswordProblem(
+  password: string | null | undefined,
+  repeated: string | null | undefined,
+): NewPasswordProblem | null {
   if (password == null || password !== repeated) return 'login.different_passwords';
   if (password.length < MIN_PASSWORD_LENGTH) return 'login.password_min';
   return null;

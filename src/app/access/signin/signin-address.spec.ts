@@ -2,9 +2,19 @@ import { signinAddress } from './signin-address';
 
 describe('signinAddress', () => {
   it.each([
-    ['http://127.0.0.1:8102', '/', { context: 'app', community: 'c-demo-north' }, 'http://127.0.0.1:8102/?context=app&community=c-demo-north'],
+    [
+      'http://127.0.0.1:8102',
+      '/',
+      { context: 'app', community: 'c-demo-north' },
+      'http://127.0.0.1:8102/?context=app&community=c-demo-north',
+    ],
     // The service's pages are always asked for from the root of its host.
-    ['https://signin.example/tenant/login/', '/', { context: 'app', community: 'c1' }, 'https://signin.example/?context=app&community=c1'],
+    [
+      'https://signin.example/tenant/login/',
+      '/',
+      { context: 'app', community: 'c1' },
+      'https://signin.example/?context=app&community=c1',
+    ],
     [
       'https://signin.example/tenant',
       '/password-reset',

@@ -39,7 +39,10 @@ describe('acceptedSignIn', () => {
   });
 
   it("leaves the community to the token's own when the message names none", () => {
-    expect(acceptedSignIn({ url: SERVICE, data: { token: 'jwt-1' } }, SERVICE)).toEqual({ token: 'jwt-1', community: '' });
+    expect(acceptedSignIn({ url: SERVICE, data: { token: 'jwt-1' } }, SERVICE)).toEqual({
+      token: 'jwt-1',
+      community: '',
+    });
   });
 
   it('accepts nothing in a build without the service', () => {

@@ -1,7 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ENVIRONMENT } from '../../core/environment';
 import { SignInResult } from '../../core/models/token-payload';
-import { EMBEDDED_BROWSER, EmbeddedBrowserMessage, EmbeddedBrowserWindow } from '../../platform/embedded-browser/embedded-browser';
+import {
+  EMBEDDED_BROWSER,
+  EmbeddedBrowserMessage,
+  EmbeddedBrowserWindow,
+} from '../../platform/embedded-browser/embedded-browser';
 import { signinAddress } from './signin-address';
 import { acceptedSignIn } from './signin-message';
 

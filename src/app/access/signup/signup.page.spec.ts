@@ -73,7 +73,11 @@ describe('SignupPage', () => {
     });
 
     it.each([
-      ['the service text', { error: 'This code is not valid for this e-mail.', type: 'InvalidToken' }, 'This code is not valid for this e-mail.'],
+      [
+        'the service text',
+        { error: 'This code is not valid for this e-mail.', type: 'InvalidToken' },
+        'This code is not valid for this e-mail.',
+      ],
       ['"try again" without one', { type: 'error' }, 'try_again'],
     ])('shows %s for a refused code and stays', async (_, failure, message) => {
       auth.checkTokenStatus.mockReturnValue(throwError(() => failure));

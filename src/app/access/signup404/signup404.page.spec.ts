@@ -38,6 +38,9 @@ describe('Signup404Page', () => {
     expect(page.infoState).toBe(false);
     page.setInfoState(true);
     expect(page.infoState).toBe(true);
-    expect(doubles.actions).toEqual(['user-action signup: Why we cant find you', 'user-action signup: Why we cant find you']);
+    expect(doubles.actions).toEqual([
+      'user-action signup: Why we cant find you',
+      'user-action signup: Why we cant find you',
+    ]);
   });
 });

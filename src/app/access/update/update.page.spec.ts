@@ -25,16 +25,39 @@ describe('UpdatePage', () => {
     return (TestBed.inject(APP_STORE) as FakeAppStore).opened;
   }
 
-  const full: CommunityInfo = { ios: { link: 'https://apps.example/app/id42' }, android: { bundle: 'app.other.north' } };
+  const full: CommunityInfo = {
+    ios: { link: 'https://apps.example/app/id42' },
+    android: { bundle: 'app.other.north' },
+  };
 
   it.each<[string, boolean, CommunityInfo | undefined, StoreEntry]>([
     ['iOS opens the iOS link', true, full, { platform: 'ios', link: 'https://apps.example/app/id42' }],
-    ['iOS without a link asks for an empty entry', true, { android: { bundle: 'app.other.north' } }, { platform: 'ios', link: '' }],
+    [
+      'iOS without a link asks for an empty entry',
+      true,
+      { android: { bundle: 'app.other.north' } },
+      { platform: 'ios', link: '' },
+    ],
     ['iOS without any record asks for an empty entry', true, undefined, { platform: 'ios', link: '' }],
     ['Android opens the package the service names', false, full, { platform: 'android', packageId: 'app.other.north' }],
-    ['Android without a package opens the build\'s own', false, { ios: { link: 'x' } }, { platform: 'android', packageId: 'app.school.c-north' }],
-    ['Android with an empty package opens the build\'s own', false, { android: { bundle: '' } }, { platform: 'android', packageId: 'app.school.c-north' }],
-    ['Android without any record opens the build\'s own', false, {}, { platform: 'android', packageId: 'app.school.c-north' }],
+    [
+      "Android without a package opens the build's own",
+      false,
+      { ios: { link: 'x' } },
+      { platform: 'android', packageId: 'app.school.c-north' },
+    ],
+    [
+      "Android with an empty package opens the build's own",
+      false,
+      { android: { bundle: '' } },
+      { platform: 'android', packageId: 'app.school.c-north' },
+    ],
+    [
+      "Android without any record opens the build's own",
+      false,
+      {},
+      { platform: 'android', packageId: 'app.school.c-north' },
+    ],
   ])('%s', (_, ios, info, entry) => {
     expect(tapUpdate(ios, info)).toEqual([entry]);
   });

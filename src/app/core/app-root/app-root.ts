@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, DOCUMENT, DestroyRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  DOCUMENT,
+  DestroyRef,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { Subscription, take, takeWhile, timer } from 'rxjs';
 import { DEEP_LINK_ROUTER, DeepLinkMatch } from '../../platform/deep-link-router/deep-link-router';
@@ -132,7 +141,8 @@ export class AppRoot implements OnInit, OnDestroy {
       .getMe()
       .pipe(take(1))
       .subscribe({
-        next: (info) => this.events.publish<PermissionUpdate>(Topics.permissionUpdate, { permissions: info.permissions }),
+        next: (info) =>
+          this.events.publish<PermissionUpdate>(Topics.permissionUpdate, { permissions: info.permissions }),
         error: () => undefined,
       });
   }
@@ -153,7 +163,11 @@ export class AppRoot implements OnInit, OnDestroy {
       this.platform.resume.subscribe(() => (this.foreground = true));
     }
     if (this.push.isAvailable()) this.push.onNotification((notification) => this.onPushNotification(notification));
-    this.deepLinks.route(DEEP_LINK_ROUTES, (match) => this.onDeepLink(match), () => undefined);
+    this.deepLinks.route(
+      DEEP_LINK_ROUTES,
+      (match) => this.onDeepLink(match),
+      () => undefined,
+    );
   }
 
   /** The app opens outside addresses with the target "_system", which the in-app browser hands to the system browser. */
@@ -176,7 +190,6 @@ export class AppRoot implements OnInit, OnDestroy {
   private firstPage(): PageRef {
     return this.tokens.isLoggedIn() ? pages.MainMenu : pages.SigninPage;
   }
-
 
   private onPushNotification(notification: Parameters<NotificationService['handle']>[0]): void {
     this.nativeStore.get(DEFAULT_TOKEN_NAME).then(

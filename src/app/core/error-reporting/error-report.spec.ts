@@ -17,7 +17,18 @@ describe('errorReportMessage', () => {
     ['a text', 'oops', '"oops"'],
     ['a big integer', { count: 10n }, '{"count":"10"}'],
     ['a record with a failing getter', throwingGetter, '[object Object]'],
-    ['a record without a prototype and with a failing getter', Object.create(null, { x: { get: () => { throw 1; }, enumerable: true } }), '[object Object]'],
+    [
+      'a record without a prototype and with a failing getter',
+      Object.create(null, {
+        x: {
+          get: () => {
+            throw 1;
+          },
+          enumerable: true,
+        },
+      }),
+      '[object Object]',
+    ],
     ['an error without a stack', Object.assign(new Error('no stack'), { stack: '' }), '{}'],
   ])('gives %s without a stack the empty-stack text and its JSON text', (_case, error, json) => {
     expect(errorReportMessage(error, false)).toBe(EMPTY_STACK_TEXT + json);

@@ -20,7 +20,13 @@ export function errorReportMessage(error: unknown, ios: boolean): string {
   const stack = stackOf(error);
   if (!stack) return EMPTY_STACK_TEXT + jsonText(error);
   if (!ios) return stack;
-  return plainText(error) + stack.split('\n').map((line) => `\n at ${line}`).join('');
+  return (
+    plainText(error) +
+    stack
+      .split('\n')
+      .map((line) => `\n at ${line}`)
+      .join('')
+  );
 }
 
 function stackOf(error: unknown): string | null {

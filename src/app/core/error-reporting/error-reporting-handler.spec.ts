@@ -33,7 +33,10 @@ describe('ErrorReportingHandler', () => {
   let showError: ReturnType<typeof vi.fn>;
   let stack: FakeNavStack;
 
-  function start(settings: Partial<ErrorReportingSettings> = {}, options: { attachStack?: boolean } = {}): ErrorReportingHandler {
+  function start(
+    settings: Partial<ErrorReportingSettings> = {},
+    options: { attachStack?: boolean } = {},
+  ): ErrorReportingHandler {
     TestBed.configureTestingModule({
       providers: [
         provideFakePlatform(),
@@ -51,7 +54,8 @@ describe('ErrorReportingHandler', () => {
   const rootResets = () => stack.calls.filter((call) => call.call === 'setRoot').map((call) => call.page);
   const reloads = () => (TestBed.inject(APP_RELOAD) as FakeAppReload).reloads.length;
   /** Each error has been handled once the toast was asked for (or the reload, which comes instead). */
-  const handled = (count: number) => vi.waitFor(() => expect(showError.mock.calls.length + reloads()).toBeGreaterThanOrEqual(count));
+  const handled = (count: number) =>
+    vi.waitFor(() => expect(showError.mock.calls.length + reloads()).toBeGreaterThanOrEqual(count));
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2024, 0, 15, 10, 0, 0) });
@@ -68,7 +72,7 @@ describe('ErrorReportingHandler', () => {
     vi.restoreAllMocks();
   });
 
-  it('reports a signed-in user\'s error with the pages open, then shows it and resets the root to the main menu', async () => {
+  it("reports a signed-in user's error with the pages open, then shows it and resets the root to the main menu", async () => {
     const handler = start();
     TestBed.inject(UserTokenService).setUserToken(ANA);
     TestBed.inject(LOCAL_KEY_VALUE_STORE).set(CURRENT_COMMUNITY_KEY, 'c-1');
@@ -167,7 +171,9 @@ describe('ErrorReportingHandler', () => {
     const body = fetchMock.mock.calls[0]![1].body as string;
     const logged = vi.mocked(console.error).mock.calls.flat().join('\n');
     for (const text of [body, logged]) expect(text).not.toContain(ANA.split('.')[1]);
-    expect(sentReports()[0]!.message).toBe('Error: for https://api.test/v1/feed?token=[removed]&page=2\n    at load (main.js:1:2)');
+    expect(sentReports()[0]!.message).toBe(
+      'Error: for https://api.test/v1/feed?token=[removed]&page=2\n    at load (main.js:1:2)',
+    );
   });
 
   it('recovers all the same when the report cannot be sent', async () => {

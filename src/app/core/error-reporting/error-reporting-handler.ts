@@ -64,7 +64,11 @@ export class ErrorReportingHandler implements ErrorHandler {
     const message = scrubSecrets(errorReportMessage(error, this.injector.get(PLATFORM_INFO).isIos()));
     const user = this.userText();
     const url = await this.pageNames();
-    this.sendReport({ serviceContext: this.serviceContext, context: { httpRequest: { userAgent: this.userAgent, url }, user }, message });
+    this.sendReport({
+      serviceContext: this.serviceContext,
+      context: { httpRequest: { userAgent: this.userAgent, url }, user },
+      message,
+    });
   }
 
   sendReport(report: ErrorReport): void {

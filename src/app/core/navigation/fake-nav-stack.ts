@@ -4,7 +4,12 @@ import { PageRef } from './page-ref';
 /** A stack for unit tests: records what was asked of it and never loads a page. */
 export class FakeNavStack implements NavStack {
   readonly views: ActiveView[] = [];
-  readonly calls: { call: 'push' | 'pop' | 'popToRoot' | 'setRoot'; page?: string; params?: NavParams; options?: TransitionOptions }[] = [];
+  readonly calls: {
+    call: 'push' | 'pop' | 'popToRoot' | 'setRoot';
+    page?: string;
+    params?: NavParams;
+    options?: TransitionOptions;
+  }[] = [];
 
   async push(page: PageRef, params: NavParams = {}): Promise<void> {
     this.calls.push({ call: 'push', page: page.name, params });

@@ -36,7 +36,8 @@ describe('FeedPage', () => {
     getPendency.mockImplementation(() => replies.shift() ?? of([{ _id: 'p1' }, { _id: 'p2' }]));
   });
 
-  const header = () => fixture.debugElement.query((node) => node.componentInstance instanceof MenuHeader).componentInstance as MenuHeader;
+  const header = () =>
+    fixture.debugElement.query((node) => node.componentInstance instanceof MenuHeader).componentInstance as MenuHeader;
   const publish = (topic: string) => TestBed.inject(EventBus).publish(topic);
 
   it('counts the open pendencies when created and on each entry', () => {
@@ -50,10 +51,12 @@ describe('FeedPage', () => {
 
   it('publishes the cached count and then the fresh one', () => {
     const fresh = new Subject<Post[]>();
-    replies.push(new Observable<Post[]>((subscriber) => {
-      subscriber.next([{ _id: 'cached' }]);
-      return fresh.subscribe(subscriber);
-    }));
+    replies.push(
+      new Observable<Post[]>((subscriber) => {
+        subscriber.next([{ _id: 'cached' }]);
+        return fresh.subscribe(subscriber);
+      }),
+    );
     create();
     fresh.next([]);
     expect(counts).toEqual([{ number: 1 }, { number: 0 }]);

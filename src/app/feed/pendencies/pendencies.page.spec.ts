@@ -17,7 +17,10 @@ describe('PendenciesPage', () => {
 
   beforeEach(() => {
     [getPendency, showError].forEach((mock) => mock.mockReset());
-    list = [{ _id: 'p1', pendency: { _id: 'd1' } }, { _id: 'p2', pendency: { _id: 'd2' } }];
+    list = [
+      { _id: 'p1', pendency: { _id: 'd1' } },
+      { _id: 'p2', pendency: { _id: 'd2' } },
+    ];
     getPendency.mockImplementation(() => of(list));
     stack = new FakeNavStack();
     TestBed.configureTestingModule({

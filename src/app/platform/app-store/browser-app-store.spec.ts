@@ -18,9 +18,21 @@ describe('BrowserAppStore', () => {
   });
 
   it.each<[string, StoreEntry, string | null]>([
-    ['an Android package on the store web page', { platform: 'android', packageId: 'app.school.c1' }, 'https://store.example/apps/details?id=app.school.c1'],
-    ['a package id with query characters, encoded', { platform: 'android', packageId: 'a&b=c' }, 'https://store.example/apps/details?id=a%26b%3Dc'],
-    ['an iOS web link as it is', { platform: 'ios', link: 'https://apps.example/app/id42' }, 'https://apps.example/app/id42'],
+    [
+      'an Android package on the store web page',
+      { platform: 'android', packageId: 'app.school.c1' },
+      'https://store.example/apps/details?id=app.school.c1',
+    ],
+    [
+      'a package id with query characters, encoded',
+      { platform: 'android', packageId: 'a&b=c' },
+      'https://store.example/apps/details?id=a%26b%3Dc',
+    ],
+    [
+      'an iOS web link as it is',
+      { platform: 'ios', link: 'https://apps.example/app/id42' },
+      'https://apps.example/app/id42',
+    ],
     ['no tab for an empty iOS link', { platform: 'ios', link: '' }, null],
     ['no tab for a link that is no web page', { platform: 'ios', link: 'javascript:alert(1)' }, null],
   ])('opens %s', (_, entry, address) => {

@@ -88,10 +88,18 @@ describe('BrowserExpiringCache', () => {
       const failure = { type: 'error' };
       const seen: unknown[] = [];
       await new Promise<void>((resolve) =>
-        cache.load('me', throwError(() => failure), 'c1', 60, 'expired').subscribe({
-          next: (value) => seen.push(value),
-          error: (error: unknown) => resolve(void seen.push(error)),
-        }),
+        cache
+          .load(
+            'me',
+            throwError(() => failure),
+            'c1',
+            60,
+            'expired',
+          )
+          .subscribe({
+            next: (value) => seen.push(value),
+            error: (error: unknown) => resolve(void seen.push(error)),
+          }),
       );
 
       expect(seen).toEqual(['old', failure]);

@@ -20,10 +20,7 @@ export class BrowserExpiringCache implements ExpiringCache {
       switchMap((entry) => {
         const cached = entry ? of(entry.value) : EMPTY;
         if (entry && mode === 'expired' && !isExpired(entry)) return cached;
-        return concat(
-          cached,
-          fresh.pipe(concatMap((value) => this.keep(key, value, groupKey, ttlSeconds))),
-        );
+        return concat(cached, fresh.pipe(concatMap((value) => this.keep(key, value, groupKey, ttlSeconds))));
       }),
       share(),
     );

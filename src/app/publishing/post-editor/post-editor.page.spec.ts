@@ -16,13 +16,17 @@ describe('PostEditorPage', () => {
   ])('with %s warns: %s', async (_, params, warning) => {
     const showMessage = vi.fn();
     const stack = new FakeNavStack();
-    TestBed.configureTestingModule({ providers: [providePageTesting(stack), { provide: ErrorService, useValue: { showMessage } }] });
+    TestBed.configureTestingModule({
+      providers: [providePageTesting(stack), { provide: ErrorService, useValue: { showMessage } }],
+    });
     await stack.push(pages.CustomMenuPage);
     await stack.push(pages.PostEditorPage);
     const fixture = TestBed.createComponent(PostEditorPage);
     Object.assign(fixture.componentInstance, params);
     fixture.detectChanges();
     expect(showMessage.mock.calls).toEqual(warning ? [[{ message: warning, cssClass: 'warn' }]] : []);
-    expect(stack.views.map((view) => view.page.name)).toEqual(warning ? ['CustomMenuPage'] : ['CustomMenuPage', 'PostEditorPage']);
+    expect(stack.views.map((view) => view.page.name)).toEqual(
+      warning ? ['CustomMenuPage'] : ['CustomMenuPage', 'PostEditorPage'],
+    );
   });
 });

@@ -55,8 +55,18 @@ describe('RequestsPage', () => {
   });
 
   it.each<[string | number, object]>([
-    ['r1', { chatType: 'request', ticketId: 'r1', ticket: { channel: 'Secretary', subject: 'Bus', status: 'open', updatedAt: '2026-01-02' } }],
-    [42, { chatType: 'request', ticketId: '42', ticket: { channel: null, subject: null, status: 'new', updatedAt: null } }],
+    [
+      'r1',
+      {
+        chatType: 'request',
+        ticketId: 'r1',
+        ticket: { channel: 'Secretary', subject: 'Bus', status: 'open', updatedAt: '2026-01-02' },
+      },
+    ],
+    [
+      42,
+      { chatType: 'request', ticketId: '42', ticket: { channel: null, subject: null, status: 'new', updatedAt: null } },
+    ],
   ])('opens the conversation of request %j once, with its summary', (ticketId, params) => {
     const page = create();
     page.ticketId = ticketId;
@@ -91,7 +101,8 @@ describe('RequestsPage', () => {
     [false, true],
   ])('as content root %s shows the back button %s', (isRoot, back) => {
     create(isRoot);
-    const header = fixture.debugElement.query((node) => node.componentInstance instanceof MenuHeader).componentInstance as MenuHeader;
+    const header = fixture.debugElement.query((node) => node.componentInstance instanceof MenuHeader)
+      .componentInstance as MenuHeader;
     expect(header.backbutton).toBe(back);
     expect(header.title).toBe('Tickets');
   });

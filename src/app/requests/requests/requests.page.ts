@@ -71,7 +71,8 @@ export class RequestsPage {
   /** Once; a notification may carry the id as a number. */
   private openWaitingConversation(requests: Ticket[]): void {
     const wanted = this.ticketId;
-    const ticket = wanted === undefined || wanted === null ? undefined : requests.find((each) => each._id === String(wanted));
+    const ticket =
+      wanted === undefined || wanted === null ? undefined : requests.find((each) => each._id === String(wanted));
     if (!ticket) return;
     this.ticketId = undefined;
     const params = { chatType: 'request', ticketId: ticket._id, ticket: requestSummary(ticket) };

@@ -27,7 +27,8 @@ function isRequestId(value: unknown): value is string | number {
 
 /** The request that the message data holds, or null for any other message: it gets no answer. */
 export function readRequest(data: unknown, protocol: string): CrossWindowRequest | null {
-  if (!isRecord(data) || data['protocol'] !== protocol || data['type'] !== 'request' || !isRequestId(data['id'])) return null;
+  if (!isRecord(data) || data['protocol'] !== protocol || data['type'] !== 'request' || !isRequestId(data['id']))
+    return null;
   const method = data['method'];
   return { id: data['id'], method: typeof method === 'string' ? method : '', payload: data['payload'] };
 }

@@ -4,7 +4,14 @@ import { CrossWindowListener } from '../../platform/cross-window-channel/cross-w
 import { WindowMessageChannel } from './window-message-channel';
 
 const ORIGIN = 'https://portal.school.example';
-const request = (fields: object = {}) => ({ protocol: '1', type: 'request', id: 7, method: 'go', payload: 'https://x.example/', ...fields });
+const request = (fields: object = {}) => ({
+  protocol: '1',
+  type: 'request',
+  id: 7,
+  method: 'go',
+  payload: 'https://x.example/',
+  ...fields,
+});
 
 function frameWindow(): Window {
   const frame = document.createElement('iframe');
@@ -51,7 +58,9 @@ describe('WindowMessageChannel', () => {
   it('answers a refusal with its text', () => {
     listener.mockReturnValue(new Error('Action not recognized'));
     send(request({ id: 'r-1', method: 'delete' }));
-    expect(answers.mock.calls).toEqual([[{ protocol: '1', type: 'answer', id: 'r-1', ok: false, error: 'Action not recognized' }, ORIGIN]]);
+    expect(answers.mock.calls).toEqual([
+      [{ protocol: '1', type: 'answer', id: 'r-1', ok: false, error: 'Action not recognized' }, ORIGIN],
+    ]);
   });
 
   it('hands on a method that is not a text as no method', () => {

@@ -1,5 +1,9 @@
 import { NgZone } from '@angular/core';
-import { CrossWindowChannel, CrossWindowListener, CrossWindowPeer } from '../../platform/cross-window-channel/cross-window-channel';
+import {
+  CrossWindowChannel,
+  CrossWindowListener,
+  CrossWindowPeer,
+} from '../../platform/cross-window-channel/cross-window-channel';
 import { answerTo, readRequest } from './cross-window-message';
 
 /** A channel over the browser's window messages, taking requests only from its framed page. */

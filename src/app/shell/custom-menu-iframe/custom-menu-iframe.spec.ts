@@ -119,7 +119,13 @@ describe('CustomMenuIframe', () => {
 
     it.each<[string, string, unknown, string | null, FrameIntent[]]>([
       ['createPost with its payload', 'createPost', draft, null, [{ method: 'createPost', message: draft }]],
-      ['download with its payload', 'download', { url: 'https://f.example/a.pdf' }, null, [{ method: 'download', message: { url: 'https://f.example/a.pdf' } }]],
+      [
+        'download with its payload',
+        'download',
+        { url: 'https://f.example/a.pdf' },
+        null,
+        [{ method: 'download', message: { url: 'https://f.example/a.pdf' } }],
+      ],
       ['go with its payload', 'go', 'https://x.example/', null, [{ method: 'go', message: 'https://x.example/' }]],
       ['close, whatever it carries', 'close', false, null, [{ method: 'close', message: true }]],
       ['close without payload', 'close', undefined, null, [{ method: 'close', message: true }]],

@@ -26,8 +26,16 @@ export const FRAME_PROTOCOL = '1';
     }
   `,
   styles: `
-    :host { display: block; height: 100%; }
-    iframe { display: block; width: 100%; height: 100%; border: 0; }
+    :host {
+      display: block;
+      height: 100%;
+    }
+    iframe {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+    }
   `,
 })
 export class CustomMenuIframe implements OnInit, OnDestroy {
@@ -142,6 +150,10 @@ export class CustomMenuIframe implements OnInit, OnDestroy {
   }
 
   handleMethod(request: FrameRequest & { method: FrameMethod }): void {
-    this.doIntent.emit(request.method === 'close' ? { method: 'close', message: true } : { method: request.method, message: request.payload });
+    this.doIntent.emit(
+      request.method === 'close'
+        ? { method: 'close', message: true }
+        : { method: request.method, message: request.payload },
+    );
   }
 }

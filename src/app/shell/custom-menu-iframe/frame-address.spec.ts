@@ -7,13 +7,26 @@ const menu = (fields: Partial<CustomMenu>): CustomMenu => ({ title: 'Portal', ki
 
 describe('the address of a framed menu', () => {
   it.each<[string, Partial<CustomMenu>, string]>([
-    ['is the parsed base when the menu forwards nothing', { baseUrl: 'https://portal.example/p?q=a%20b' }, 'https://portal.example/p?q=a%20b'],
-    ['carries inapp when the menu hides the app header', { baseUrl: 'https://portal.example/', platforms: { mobile: { hideMenu: true } } },
-      'https://portal.example/?inapp=true'],
-    ['holds one token, the user\'s, where the old one stood', { baseUrl: 'https://portal.example/?token=old&a=1', forward: { token: true } },
-      'https://portal.example/?token=tok.en&a=1'],
-    ['writes the whole query in form encoding once a value is set', { baseUrl: 'https://portal.example/?q=a%20b', forward: { community: true } },
-      'https://portal.example/?q=a+b&community=c-north'],
+    [
+      'is the parsed base when the menu forwards nothing',
+      { baseUrl: 'https://portal.example/p?q=a%20b' },
+      'https://portal.example/p?q=a%20b',
+    ],
+    [
+      'carries inapp when the menu hides the app header',
+      { baseUrl: 'https://portal.example/', platforms: { mobile: { hideMenu: true } } },
+      'https://portal.example/?inapp=true',
+    ],
+    [
+      "holds one token, the user's, where the old one stood",
+      { baseUrl: 'https://portal.example/?token=old&a=1', forward: { token: true } },
+      'https://portal.example/?token=tok.en&a=1',
+    ],
+    [
+      'writes the whole query in form encoding once a value is set',
+      { baseUrl: 'https://portal.example/?q=a%20b', forward: { community: true } },
+      'https://portal.example/?q=a+b&community=c-north',
+    ],
   ])('%s', (_case, fields, address) => expect(frameAddress(menu(fields), values)).toBe(address));
 
   it.each<[string, string | undefined, boolean]>([

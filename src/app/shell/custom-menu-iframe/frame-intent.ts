@@ -10,4 +10,5 @@ export interface FrameRequest {
 }
 
 /** A request let through, for the page to carry out: "close" always closes, the others carry the payload. */
-export type FrameIntent = { method: 'close'; message: true } | { method: Exclude<FrameMethod, 'close'>; message: unknown };
+export type FrameIntent =
+  { method: 'close'; message: true } | { method: Exclude<FrameMethod, 'close'>; message: unknown };

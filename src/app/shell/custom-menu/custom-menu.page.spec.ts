@@ -24,7 +24,9 @@ describe('CustomMenuPage', () => {
   beforeEach(async () => {
     download.mockReset();
     stack = new FakeNavStack();
-    TestBed.configureTestingModule({ providers: [providePageTesting(stack), { provide: FileService, useValue: { download } }] });
+    TestBed.configureTestingModule({
+      providers: [providePageTesting(stack), { provide: FileService, useValue: { download } }],
+    });
     await stack.push(pages.MainMenu);
     await stack.push(pages.CustomMenuPage);
   });
@@ -93,17 +95,40 @@ describe('CustomMenuPage', () => {
 
     it('opens the post editor with only the fields of a new post', async () => {
       const channel = await framedChannel();
-      const result = channel.request('createPost', { type: 'event', title: 'Fair', text: 'Saturday', date: '2024-05-01', _id: 'p9', approved: true });
+      const result = channel.request('createPost', {
+        type: 'event',
+        title: 'Fair',
+        text: 'Saturday',
+        date: '2024-05-01',
+        _id: 'p9',
+        approved: true,
+      });
       expect(result).toBeUndefined();
       expect(stack.calls.at(-1)).toEqual({
         call: 'push',
         page: 'PostEditorPage',
         params: {
-          post: { title: 'Fair', text: 'Saturday', media: undefined, event: undefined, roles: undefined, targets: undefined, type: 'event' },
+          post: {
+            title: 'Fair',
+            text: 'Saturday',
+            media: undefined,
+            event: undefined,
+            roles: undefined,
+            targets: undefined,
+            type: 'event',
+          },
           postType: 'event',
         },
       });
-      expect(Object.keys((stack.calls.at(-1)!.params!['post'] as object))).toEqual(['title', 'text', 'media', 'event', 'roles', 'targets', 'type']);
+      expect(Object.keys(stack.calls.at(-1)!.params!['post'] as object)).toEqual([
+        'title',
+        'text',
+        'media',
+        'event',
+        'roles',
+        'targets',
+        'type',
+      ]);
     });
 
     it.each<[string, unknown]>([
@@ -122,10 +147,18 @@ describe('CustomMenuPage', () => {
     it('opens the editor for a report, which the editor itself then turns down', async () => {
       const channel = await framedChannel();
       channel.request('createPost', { type: 'report' });
-      expect(stack.calls.at(-1)).toMatchObject({ call: 'push', page: 'PostEditorPage', params: { postType: 'report' } });
+      expect(stack.calls.at(-1)).toMatchObject({
+        call: 'push',
+        page: 'PostEditorPage',
+        params: { postType: 'report' },
+      });
     });
 
-    it.each<[string, unknown]>([['true', true], ['false', false], ['no', undefined]])('closes the page for a close with %s', async (_case, payload) => {
+    it.each<[string, unknown]>([
+      ['true', true],
+      ['false', false],
+      ['no', undefined],
+    ])('closes the page for a close with %s', async (_case, payload) => {
       const channel = await framedChannel();
       channel.request('close', payload);
       await fixture.whenStable();
@@ -150,9 +183,21 @@ describe('CustomMenuPage', () => {
     });
 
     it.each<[string, unknown, [string, string][]]>([
-      ['under its filename', { url: 'https://files.example/m.pdf', filename: 'menu.pdf', name: 'Menu' }, [['https://files.example/m.pdf', 'menu.pdf']]],
-      ['under its name without a filename', { url: 'https://files.example/m.pdf', name: 'Menu.pdf' }, [['https://files.example/m.pdf', 'Menu.pdf']]],
-      ['under the name of its address without either', { url: 'https://files.example/m.pdf', filename: 7 }, [['https://files.example/m.pdf', '']]],
+      [
+        'under its filename',
+        { url: 'https://files.example/m.pdf', filename: 'menu.pdf', name: 'Menu' },
+        [['https://files.example/m.pdf', 'menu.pdf']],
+      ],
+      [
+        'under its name without a filename',
+        { url: 'https://files.example/m.pdf', name: 'Menu.pdf' },
+        [['https://files.example/m.pdf', 'Menu.pdf']],
+      ],
+      [
+        'under the name of its address without either',
+        { url: 'https://files.example/m.pdf', filename: 7 },
+        [['https://files.example/m.pdf', '']],
+      ],
       ['not at all without an address', { filename: 'menu.pdf' }, []],
       ['not at all without a payload', null, []],
     ])('downloads a file %s', async (_case, payload, downloads) => {

@@ -72,7 +72,10 @@ export class CustomMenuPage {
     const { url, filename, name } = payload as DownloadPayload;
     if (typeof url !== 'string') throw new Error('No file address provided');
     // Without a name, the file takes the one that its address ends in.
-    this.files.download(url, [filename, name].find((text): text is string => typeof text === 'string' && text !== '') ?? '');
+    this.files.download(
+      url,
+      [filename, name].find((text): text is string => typeof text === 'string' && text !== '') ?? '',
+    );
   }
 
   /** Also closes a page that this one opened above itself, such as the post editor. */

@@ -18,7 +18,8 @@ describe('GroupsPage', () => {
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const cardTitles = () => [...element().querySelectorAll('ion-card.group ion-card-title')].map((title) => title.textContent);
+  const cardTitles = () =>
+    [...element().querySelectorAll('ion-card.group ion-card-title')].map((title) => title.textContent);
   const arrive = (groups: Group[] | undefined) => {
     me.next({ _id: 'u1', groups });
     fixture.detectChanges();

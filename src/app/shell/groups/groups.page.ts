@@ -10,7 +10,17 @@ import { NoMorePosts } from '../no-more-posts/no-more-posts';
 /** The groups linked to the user, by name. */
 @Component({
   selector: 'page-groups',
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonCardHeader, IonCardTitle, MenuHeader, NoMorePosts, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    MenuHeader,
+    NoMorePosts,
+    TranslatePipe,
+  ],
   templateUrl: './groups.page.html',
   styleUrls: ['../shared/profile-list.scss', './groups.page.scss'],
 })

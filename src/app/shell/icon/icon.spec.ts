@@ -9,7 +9,9 @@ describe('Icon', () => {
     fixture = TestBed.createComponent(Icon);
   });
 
-  afterEach(() => document.head.querySelectorAll(`link[href="${MDI_STYLESHEET_HREF}"]`).forEach((link) => link.remove()));
+  afterEach(() =>
+    document.head.querySelectorAll(`link[href="${MDI_STYLESHEET_HREF}"]`).forEach((link) => link.remove()),
+  );
 
   function show(icon: string | undefined, size?: string | number): HTMLElement | null {
     fixture.componentRef.setInput('icon', icon);

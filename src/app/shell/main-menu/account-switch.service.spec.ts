@@ -54,7 +54,8 @@ describe('AccountSwitchService', () => {
     });
     TestBed.inject(UserTokenService).setUserToken(fakeToken({ id: 'u1', community: 'c-north' }));
     const bus = TestBed.inject(EventBus);
-    for (const topic of [Topics.clearFeed, Topics.updatePendency, Topics.updateFeed]) bus.subscribe(topic, () => seen.push(topic));
+    for (const topic of [Topics.clearFeed, Topics.updatePendency, Topics.updateFeed])
+      bus.subscribe(topic, () => seen.push(topic));
   });
 
   it('does nothing for the current community', () => {
@@ -65,7 +66,9 @@ describe('AccountSwitchService', () => {
 
   it('stores the target before asking for its record, then tells texts and feed of each record', () => {
     const received: UserInfo[] = [];
-    switcher().switchTo(southAccount)!.subscribe((info) => received.push(info));
+    switcher()
+      .switchTo(southAccount)!
+      .subscribe((info) => received.push(info));
     expect(seen).toEqual(['getMe for c-south']);
 
     records.next({ name: 'cached' });
@@ -73,15 +76,25 @@ describe('AccountSwitchService', () => {
 
     expect(received.map((info) => info.name)).toEqual(['cached', 'fresh']);
     expect(changeLang).toHaveBeenCalledTimes(2);
-    expect(seen).toEqual(['getMe for c-south', 'clear:feed', 'update:pendency', 'update:feed', 'clear:feed', 'update:pendency', 'update:feed']);
+    expect(seen).toEqual([
+      'getMe for c-south',
+      'clear:feed',
+      'update:pendency',
+      'update:feed',
+      'clear:feed',
+      'update:pendency',
+      'update:feed',
+    ]);
   });
 
   it.each<[string, string | null]>([
     ['a stored community', 'c-north'],
-    ['only the token\'s community', null],
+    ["only the token's community", null],
   ])('puts back %s when the record fails', (_case, stored) => {
     if (stored) store().set('currentCommunity', stored);
-    switcher().switchTo('c-south')!.subscribe({ error: () => undefined });
+    switcher()
+      .switchTo('c-south')!
+      .subscribe({ error: () => undefined });
 
     records.error({ status: 500 });
 
@@ -94,8 +107,12 @@ describe('AccountSwitchService', () => {
     const second = new Subject<UserInfo>();
     const getMe = vi.spyOn(TestBed.inject(UserService), 'getMe');
     getMe.mockReturnValueOnce(first).mockReturnValueOnce(second);
-    switcher().switchTo('c-south')!.subscribe({ error: () => undefined });
-    switcher().switchTo('c-east')!.subscribe({ error: () => undefined });
+    switcher()
+      .switchTo('c-south')!
+      .subscribe({ error: () => undefined });
+    switcher()
+      .switchTo('c-east')!
+      .subscribe({ error: () => undefined });
 
     first.error({ status: 500 });
 

@@ -10,16 +10,31 @@ const everything: Partial<CustomMenu> = {
 
 describe('a custom menu address', () => {
   it.each<[string, Partial<CustomMenu>, string]>([
-    ['adds token, community and inapp in this order', { baseUrl: 'https://s.example/p?a=1', ...everything },
-      'https://s.example/p?a=1&token=tok.en&community=c-north&inapp=true'],
-    ['replaces values of the same name where the first stood', { baseUrl: 'https://s.example/?community=old&x=1&community=dup', forward: { community: true } },
-      'https://s.example/?community=c-north&x=1'],
-    ['keeps its own query values when nothing is forwarded', { baseUrl: 'https://s.example/p?a=1&b=2' },
-      'https://s.example/p?a=1&b=2'],
-    ['adds no inapp for a plain mobile flag', { baseUrl: 'https://s.example/', forward: { community: true }, platforms: { mobile: true } },
-      'https://s.example/?community=c-north'],
-    ['forwards only what the menu asks', { baseUrl: 'https://s.example/', forward: { token: true } },
-      'https://s.example/?token=tok.en'],
+    [
+      'adds token, community and inapp in this order',
+      { baseUrl: 'https://s.example/p?a=1', ...everything },
+      'https://s.example/p?a=1&token=tok.en&community=c-north&inapp=true',
+    ],
+    [
+      'replaces values of the same name where the first stood',
+      { baseUrl: 'https://s.example/?community=old&x=1&community=dup', forward: { community: true } },
+      'https://s.example/?community=c-north&x=1',
+    ],
+    [
+      'keeps its own query values when nothing is forwarded',
+      { baseUrl: 'https://s.example/p?a=1&b=2' },
+      'https://s.example/p?a=1&b=2',
+    ],
+    [
+      'adds no inapp for a plain mobile flag',
+      { baseUrl: 'https://s.example/', forward: { community: true }, platforms: { mobile: true } },
+      'https://s.example/?community=c-north',
+    ],
+    [
+      'forwards only what the menu asks',
+      { baseUrl: 'https://s.example/', forward: { token: true } },
+      'https://s.example/?token=tok.en',
+    ],
   ])('%s', (_case, fields, address) => expect(customMenuAddress(menu(fields), values)).toBe(address));
 
   it('gives no address for a base that is not absolute', () => {
@@ -46,7 +61,10 @@ describe('a custom menu address', () => {
   });
 
   it('adds no token while nobody is signed in', () => {
-    const address = customMenuAddress(menu({ baseUrl: 'https://s.example/', ...everything }), { ...values, token: null });
+    const address = customMenuAddress(menu({ baseUrl: 'https://s.example/', ...everything }), {
+      ...values,
+      token: null,
+    });
     expect(address).toBe('https://s.example/?community=c-north&inapp=true');
   });
 });

@@ -35,7 +35,12 @@ const lunch: CustomMenu = {
   forward: { token: true, community: true },
   platforms: { mobile: { active: true, hideMenu: true } },
 };
-const portal: CustomMenu = { title: 'Portal', kind: 'iframe', allow: ['feed:read'], baseUrl: 'https://portal.example/' };
+const portal: CustomMenu = {
+  title: 'Portal',
+  kind: 'iframe',
+  allow: ['feed:read'],
+  baseUrl: 'https://portal.example/',
+};
 
 function account(community: Account['community'], permissions: string[], name = 'Ana'): Account {
   return { _id: 'u1', name, email: `${name.toLowerCase()}@school.example`, permissions, community };
@@ -67,10 +72,12 @@ describe('MainMenu', () => {
   const tokens = () => TestBed.inject(UserTokenService);
   const browser = () => TestBed.inject(SYSTEM_BROWSER) as FakeSystemBrowser;
   const settle = () => new Promise((resolve) => setTimeout(resolve));
-  const contentRoots = () => content.calls.filter((call) => call.call === 'setRoot').map((call) => [call.page, call.params]);
+  const contentRoots = () =>
+    content.calls.filter((call) => call.call === 'setRoot').map((call) => [call.page, call.params]);
 
   beforeEach(() => {
-    for (const mock of [registerDevice, getRequests, notApprovedCount, signOut, showError, changeLang]) mock.mockReset();
+    for (const mock of [registerDevice, getRequests, notApprovedCount, signOut, showError, changeLang])
+      mock.mockReset();
     getMe = vi.fn(() => of(familyRecord(['feed:read'])));
     getRequests.mockReturnValue(of([{ _id: 'r1' }, { _id: 'r2' }]));
     notApprovedCount.mockReturnValue(of({ approveCount: 4 }));
@@ -137,7 +144,10 @@ describe('MainMenu', () => {
     ])('with %j replaces the feed by %s at the content root', (permissions, page) => {
       getMe.mockReturnValue(of(familyRecord(permissions)));
       const { menu } = start();
-      expect(contentRoots()).toEqual([['FeedPage', { isRoot: true }], [page, { isRoot: true }]]);
+      expect(contentRoots()).toEqual([
+        ['FeedPage', { isRoot: true }],
+        [page, { isRoot: true }],
+      ]);
       expect(menu.rootPage.name).toBe(page);
     });
 
@@ -173,7 +183,12 @@ describe('MainMenu', () => {
       getMe.mockReturnValue(throwError(() => ({ error: 'down' })));
       const { menu } = start();
       expect(showError).toHaveBeenCalledWith({ error: 'down' });
-      expect([menu.user, menu.communityInfo, menu.canSee.size, menu.rootPage]).toEqual([null, { community: null }, 0, pages.FeedPage]);
+      expect([menu.user, menu.communityInfo, menu.canSee.size, menu.rootPage]).toEqual([
+        null,
+        { community: null },
+        0,
+        pages.FeedPage,
+      ]);
     });
 
     it('offers the custom menus that the phone may show, and the help centre with its default address', () => {
@@ -207,7 +222,13 @@ describe('MainMenu', () => {
       const { menu } = start();
       const entry = menu.entries.find((each) => each.kind === 'page' && each.page.name === page);
       if (entry?.kind !== 'page') throw new Error(`No ${page} entry`);
-      for (const [count, shown] of [[3, 3], [0, 0], [null, 0], [7, 7], [undefined, 0]] as const) {
+      for (const [count, shown] of [
+        [3, 3],
+        [0, 0],
+        [null, 0],
+        [7, 7],
+        [undefined, 0],
+      ] as const) {
         bus().publish(topic, { number: count });
         expect(menu[field]).toBe(count);
         expect(menu.badgeCount(entry)).toBe(shown);
@@ -278,7 +299,9 @@ describe('MainMenu', () => {
     it('opens a link menu outside with the values it asks for', () => {
       const { menu } = start();
       menu.openCustomMenu(lunch);
-      expect(browser().opened).toEqual([`https://lunch.example/week?lang=en&token=${token}&community=c-north&inapp=true`]);
+      expect(browser().opened).toEqual([
+        `https://lunch.example/week?lang=en&token=${token}&community=c-north&inapp=true`,
+      ]);
       expect(root.calls).toEqual([]);
     });
 
@@ -292,7 +315,7 @@ describe('MainMenu', () => {
       expect(browser().opened).toEqual([]);
     });
 
-    it('opens the community\'s help centre in the system browser', () => {
+    it("opens the community's help centre in the system browser", () => {
       getMe.mockReturnValue(
         of({ ...familyRecord(['feed:read']), modules: { support: { helpCenterURL: 'https://north.example/help' } } }),
       );
@@ -316,7 +339,8 @@ describe('MainMenu', () => {
     it('closes the account list at once and shows the new account when its record arrives', () => {
       const menu = startThenSwitch();
       const published: string[] = [];
-      for (const topic of [Topics.clearFeed, Topics.updatePendency, Topics.updateFeed]) bus().subscribe(topic, () => published.push(topic));
+      for (const topic of [Topics.clearFeed, Topics.updatePendency, Topics.updateFeed])
+        bus().subscribe(topic, () => published.push(topic));
       menu.toggleAccounts();
       expect(menu.switchedAccount).toBe(true);
 

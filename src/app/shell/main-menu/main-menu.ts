@@ -48,7 +48,19 @@ let menusCreated = 0;
 /** The page a signed-in user moves in: the side menu of the pages the account may see, and the content stack. */
 @Component({
   selector: 'main-menu',
-  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel, IonBadge, IonMenuToggle, IonNav, Icon, Tutorial, TranslatePipe],
+  imports: [
+    IonMenu,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonMenuToggle,
+    IonNav,
+    Icon,
+    Tutorial,
+    TranslatePipe,
+  ],
   templateUrl: './main-menu.html',
   styleUrl: './main-menu.scss',
   providers: [ContentStack, { provide: PageStack, useExisting: ContentStack }, MenuSignOut],
@@ -193,7 +205,10 @@ export class MainMenu implements OnInit {
     const switching = this.switcher.switchTo(target);
     if (!switching) return;
     this.switchedAccount = false;
-    switching.subscribe({ next: (info) => this.showAccount(info, true), error: (failure) => this.errors.showError(failure) });
+    switching.subscribe({
+      next: (info) => this.showAccount(info, true),
+      error: (failure) => this.errors.showError(failure),
+    });
   }
 
   openCustomMenu(menu: CustomMenu): void {

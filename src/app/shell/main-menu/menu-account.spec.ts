@@ -4,7 +4,11 @@ import { readMenuAccount } from './menu-account';
 const north = { community: 'c-north', name: 'North School', iconURL: 'https://img.example/n.png' };
 const south = { community: 'c-south', name: 'South School' };
 const account = (community: Account['community'], permissions: string[]): Account => ({
-  _id: 'u1', name: 'Ana', email: 'ana@school.example', permissions, community,
+  _id: 'u1',
+  name: 'Ana',
+  email: 'ana@school.example',
+  permissions,
+  community,
 });
 const defaults = { community: 'c-default', helpCenterURL: 'https://help.example' };
 
@@ -38,7 +42,7 @@ describe('what the menu shows of a user record', () => {
   it.each<[string, UserInfo]>([
     ['no community', { name: 'Ana' }],
     ['a community without an id', { community: { community: '', name: 'Nameless' } }],
-  ])('shows the build\'s community, bare, for a record with %s', (_case, bare) => {
+  ])("shows the build's community, bare, for a record with %s", (_case, bare) => {
     const shown = readMenuAccount(bare, 'c-north', defaults);
     expect(shown.communityInfo).toEqual({ community: 'c-default' });
     expect(shown.accounts).toEqual([]);
@@ -61,9 +65,9 @@ describe('what the menu shows of a user record', () => {
       { title: 'Web only', platforms: { mobile: false } },
       { title: 'Inactive', platforms: { mobile: { active: false } } },
     ];
-    expect(readMenuAccount({ modules: { menus: { list } } }, 'c-north', defaults).customMenus.map((menu) => menu.title)).toEqual([
-      'Everywhere', 'Mobile',
-    ]);
+    expect(
+      readMenuAccount({ modules: { menus: { list } } }, 'c-north', defaults).customMenus.map((menu) => menu.title),
+    ).toEqual(['Everywhere', 'Mobile']);
     expect(readMenuAccount({ modules: {} }, 'c-north', defaults).customMenus).toEqual([]);
   });
 });

@@ -14,10 +14,25 @@ const labels = (permissions: string[], menus: CustomMenu[] = [], help = true) =>
 describe('the side menu entries', () => {
   it.each<[string, string[], string[]]>([
     ['no permission at all', [], ['help']],
-    ['a family member', ['feed:read', 'agenda:read', 'pendency:read', 'student:read', 'group:read', 'ticket:request', 'preference:read'],
-      ['feed.feed', 'posts.agenda', 'posts.my_pendencies', 'names.members', 'names.groups', 'requests.menu', 'preferences.menu', 'help']],
-    ['a staff member', ['post:write', 'feed:read', 'agenda:read', 'group:read', 'preference:read'],
-      ['feed.feed', 'posts.publish', 'posts.agenda', 'names.groups', 'preferences.menu', 'help']],
+    [
+      'a family member',
+      ['feed:read', 'agenda:read', 'pendency:read', 'student:read', 'group:read', 'ticket:request', 'preference:read'],
+      [
+        'feed.feed',
+        'posts.agenda',
+        'posts.my_pendencies',
+        'names.members',
+        'names.groups',
+        'requests.menu',
+        'preferences.menu',
+        'help',
+      ],
+    ],
+    [
+      'a staff member',
+      ['post:write', 'feed:read', 'agenda:read', 'group:read', 'preference:read'],
+      ['feed.feed', 'posts.publish', 'posts.agenda', 'names.groups', 'preferences.menu', 'help'],
+    ],
     ['any one of the publish permissions', ['post:read:all'], ['posts.publish', 'help']],
     ['a member through "associated:member"', ['associated:member'], ['names.members', 'help']],
     ['scoped groups', ['group:read:scoped'], ['names.groups', 'help']],
@@ -33,7 +48,11 @@ describe('the side menu entries', () => {
     const agents: CustomMenu = { title: 'Agents only', allow: ['ticket:agent'] };
     const nobody: CustomMenu = { title: 'Nobody', allow: [] };
     expect(labels(['feed:read', 'ticket:request', 'preference:read'], [lunch, agents, nobody])).toEqual([
-      'feed.feed', 'requests.menu', 'Lunch', 'preferences.menu', 'help',
+      'feed.feed',
+      'requests.menu',
+      'Lunch',
+      'preferences.menu',
+      'help',
     ]);
   });
 

@@ -29,7 +29,13 @@ const entry = (page: PageRef, anyOf: string[], iconKey: string, labelKey: string
 /** The entries above the custom menus, in the order they show. */
 const PAGE_ENTRIES: readonly PageEntry[] = [
   entry(pages.FeedPage, ['feed:read'], 'icons.feed', 'feed.feed'),
-  entry(pages.PublishPage, ['post:write', 'post:read', 'post:read:all'], 'icons.publish', 'posts.publish', 'approveNumber'),
+  entry(
+    pages.PublishPage,
+    ['post:write', 'post:read', 'post:read:all'],
+    'icons.publish',
+    'posts.publish',
+    'approveNumber',
+  ),
   entry(pages.AgendaPage, ['agenda:read'], 'icons.agenda', 'posts.agenda'),
   entry(pages.PendenciesPage, ['pendency:read'], 'icons.pendencies', 'posts.my_pendencies', 'pendencyNumber'),
   entry(pages.StudentsPage, ['associated:member', 'student:read'], 'icons.member', 'names.members'),
@@ -43,10 +49,16 @@ const PREFERENCES_ENTRY = entry(pages.PreferencesPage, ['preference:read'], 'ico
 const shows = (page: PageEntry, canSee: ReadonlySet<string>) => page.anyOf.some((permission) => canSee.has(permission));
 
 /** The side menu's entries for a permission set, in their order. */
-export function menuEntries(canSee: ReadonlySet<string>, customMenus: readonly CustomMenu[], showHelpCenter: boolean): MenuEntry[] {
+export function menuEntries(
+  canSee: ReadonlySet<string>,
+  customMenus: readonly CustomMenu[],
+  showHelpCenter: boolean,
+): MenuEntry[] {
   return [
     ...PAGE_ENTRIES.filter((page) => shows(page, canSee)),
-    ...customMenus.filter((menu) => isAllowedCustomMenu(menu.allow, canSee)).map((menu) => ({ kind: 'custom' as const, menu })),
+    ...customMenus
+      .filter((menu) => isAllowedCustomMenu(menu.allow, canSee))
+      .map((menu) => ({ kind: 'custom' as const, menu })),
     ...(shows(PREFERENCES_ENTRY, canSee) ? [PREFERENCES_ENTRY] : []),
     ...(showHelpCenter ? [{ kind: 'help' as const }] : []),
   ];

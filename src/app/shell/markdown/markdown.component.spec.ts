@@ -58,7 +58,9 @@ describe('MarkdownComponent', () => {
     const view = show(data);
     const elements = [...view.querySelectorAll('*')];
     expect(view.querySelector('script, iframe, object, embed')).toBeNull();
-    expect(elements.flatMap((element) => element.getAttributeNames()).filter((name) => name.startsWith('on'))).toEqual([]);
+    expect(elements.flatMap((element) => element.getAttributeNames()).filter((name) => name.startsWith('on'))).toEqual(
+      [],
+    );
     const addresses = elements.flatMap((element) => [element.getAttribute('href'), element.getAttribute('src')]);
     expect(addresses.filter((address) => address !== null && runsCode(address))).toEqual([]);
   });

@@ -135,7 +135,10 @@ describe('MenuHeader', () => {
       bind({ sidebar: 'feed' });
       expect(glyph(shortcut())).toBe('mdi mdi-home');
       let clearedFirst = false;
-      TestBed.inject(EventBus).subscribe('change-page', () => (clearedFirst = header().sidebar === null && header().backbutton === null));
+      TestBed.inject(EventBus).subscribe(
+        'change-page',
+        () => (clearedFirst = header().sidebar === null && header().backbutton === null),
+      );
       shortcut()!.click();
       fixture.detectChanges();
       expect(clearedFirst).toBe(true);

@@ -40,7 +40,9 @@ describe('PreferencesPage', () => {
       ],
     });
     vi.spyOn(TestBed.inject(UserService), 'getMe').mockReturnValue(NEVER);
-    TestBed.inject(UserTokenService).setUserToken(fakeToken({ id: 'u1', community: 'c1', name: 'Ana', email: 'ana@demo.school' }));
+    TestBed.inject(UserTokenService).setUserToken(
+      fakeToken({ id: 'u1', community: 'c1', name: 'Ana', email: 'ana@demo.school' }),
+    );
     backend = TestBed.inject(HttpTestingController);
   });
 
@@ -69,7 +71,9 @@ describe('PreferencesPage', () => {
     fixture.detectChanges();
   };
   const sent = () => [
-    ...backend.match({ method: 'POST', url: REGISTRATION }).map((request) => ['register', request.request.body] as const),
+    ...backend
+      .match({ method: 'POST', url: REGISTRATION })
+      .map((request) => ['register', request.request.body] as const),
     ...backend.match({ method: 'DELETE', url: REMOVAL }).map(() => ['remove'] as const),
   ];
   const registration = ['register', JSON.stringify({ device: { id: 'fake-device-id', token: 'fake-push-token' } })];
@@ -116,7 +120,9 @@ describe('PreferencesPage', () => {
       await open('true');
       flip(false);
       await vi.advanceTimersByTimeAsync(2000);
-      backend.expectOne({ method: 'DELETE', url: REMOVAL }).flush({ error: 'Offline' }, { status: 503, statusText: 'Unavailable' });
+      backend
+        .expectOne({ method: 'DELETE', url: REMOVAL })
+        .flush({ error: 'Offline' }, { status: 503, statusText: 'Unavailable' });
       fixture.detectChanges();
       expect(showError).toHaveBeenCalledTimes(1);
       expect(toggle().checked).toBe(false);
@@ -161,15 +167,23 @@ describe('PreferencesPage', () => {
     expect(values).toEqual(['', '']);
   });
 
-  it.each(['.leave', '.version'])('signs out on a tap on %s and makes the sign-in page the only page', async (selector) => {
-    (TestBed.inject(APP_VERSION) as FakeAppVersion).version = '2.3.1';
-    await stack.push(pages.MainMenu);
-    await stack.push(pages.PreferencesPage);
-    await open();
-    element().querySelector<HTMLElement>(selector)!.click();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(stack.calls.at(-1)).toEqual({ call: 'setRoot', page: 'SigninPage', params: {}, options: { animate: true, direction: 'back' } });
-    expect(stack.views.map((view) => view.page.name)).toEqual(['SigninPage']);
-  });
+  it.each(['.leave', '.version'])(
+    'signs out on a tap on %s and makes the sign-in page the only page',
+    async (selector) => {
+      (TestBed.inject(APP_VERSION) as FakeAppVersion).version = '2.3.1';
+      await stack.push(pages.MainMenu);
+      await stack.push(pages.PreferencesPage);
+      await open();
+      element().querySelector<HTMLElement>(selector)!.click();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(signOut).toHaveBeenCalledTimes(1);
+      expect(stack.calls.at(-1)).toEqual({
+        call: 'setRoot',
+        page: 'SigninPage',
+        params: {},
+        options: { animate: true, direction: 'back' },
+      });
+      expect(stack.views.map((view) => view.page.name)).toEqual(['SigninPage']);
+    },
+  );
 });

@@ -1,5 +1,14 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonContent, IonHeader, IonInput, IonItem, IonLabel, IonList, IonToggle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { Subject, debounceTime } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { CurrentAccountService } from '../../core/current-account.service';
@@ -17,7 +26,19 @@ export const NOTIFICATION_DEBOUNCE_MS = 2000;
 /** The user's own settings on this device: notifications, the app's version, and leaving the account. */
 @Component({
   selector: 'page-preferences',
-  imports: [IonHeader, IonToolbar, IonContent, IonList, IonItem, IonInput, IonToggle, IonLabel, Icon, MenuHeader, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonToggle,
+    IonLabel,
+    Icon,
+    MenuHeader,
+    TranslatePipe,
+  ],
   templateUrl: './preferences.page.html',
   styleUrl: './preferences.page.scss',
 })

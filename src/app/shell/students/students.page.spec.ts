@@ -7,7 +7,12 @@ import { StudentsPage } from './students.page';
 
 const class3A: Group = { _id: 'g-3a', name: 'Class 3A', season: '2025', type: 'group' };
 const class5B: Group = { _id: 'g-5b', name: 'Class 5B', season: '2024/2025 second term', type: 'group' };
-const member = (name: string, extra: Partial<Member> = {}): Member => ({ _id: `m-${name}`, name, type: 'member', ...extra });
+const member = (name: string, extra: Partial<Member> = {}): Member => ({
+  _id: `m-${name}`,
+  name,
+  type: 'member',
+  ...extra,
+});
 
 describe('StudentsPage', () => {
   let fixture: ComponentFixture<StudentsPage>;
@@ -21,7 +26,8 @@ describe('StudentsPage', () => {
 
   const element = () => fixture.nativeElement as HTMLElement;
   const cards = () => [...element().querySelectorAll('ion-card.member')];
-  const texts = (root: Element, selector: string) => [...root.querySelectorAll(selector)].map((each) => each.textContent?.trim());
+  const texts = (root: Element, selector: string) =>
+    [...root.querySelectorAll(selector)].map((each) => each.textContent?.trim());
   const arrive = (members: Member[] | undefined) => {
     me.next({ _id: 'u1', members });
     fixture.detectChanges();
@@ -36,10 +42,16 @@ describe('StudentsPage', () => {
   });
 
   it('shows one card per member in list order, with the id and the groups with their seasons', () => {
-    arrive([member('Lucas Souza', { alias: 'N-1001', groups: [class3A, class5B] }), member('Marina Souza', { alias: 'N-1002', groups: [] })]);
+    arrive([
+      member('Lucas Souza', { alias: 'N-1001', groups: [class3A, class5B] }),
+      member('Marina Souza', { alias: 'N-1002', groups: [] }),
+    ]);
     expect(emptyText()).toBeUndefined();
     expect(element().querySelector('.list-info')?.textContent?.trim()).toBe('Members associated with you');
-    expect(cards().map((card) => card.querySelector('ion-card-title')?.textContent)).toEqual(['Lucas Souza', 'Marina Souza']);
+    expect(cards().map((card) => card.querySelector('ion-card-title')?.textContent)).toEqual([
+      'Lucas Souza',
+      'Marina Souza',
+    ]);
     const [lucas] = cards();
     expect(texts(lucas, '.field-label')).toEqual(['ID', 'Groups']);
     expect(texts(lucas, '.alias')).toEqual(['N-1001']);
@@ -50,7 +62,12 @@ describe('StudentsPage', () => {
   it.each<[string, Member, string[], number]>([
     ['without an alias has no id part', member('A', { groups: [class3A] }), ['Groups'], 1],
     ['with an empty alias has no id part', member('A', { alias: '', groups: [class3A] }), ['Groups'], 1],
-    ['with an empty list of groups has the groups label without chips', member('A', { alias: 'X-1', groups: [] }), ['ID', 'Groups'], 0],
+    [
+      'with an empty list of groups has the groups label without chips',
+      member('A', { alias: 'X-1', groups: [] }),
+      ['ID', 'Groups'],
+      0,
+    ],
     ['without groups has no groups part', member('A', { alias: 'X-1' }), ['ID'], 0],
   ])('a member %s', (_, given, labels, chips) => {
     arrive([given]);

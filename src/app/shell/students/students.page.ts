@@ -18,7 +18,18 @@ import { MenuHeader } from '../menu-header/menu-header';
 /** The students linked to the user, with their school ids and groups. */
 @Component({
   selector: 'page-students',
-  imports: [IonHeader, IonToolbar, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonChip, MenuHeader, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonChip,
+    MenuHeader,
+    TranslatePipe,
+  ],
   templateUrl: './students.page.html',
   styleUrls: ['../shared/profile-list.scss', './students.page.scss'],
 })

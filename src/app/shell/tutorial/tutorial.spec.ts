@@ -11,7 +11,9 @@ function givePartsToElements(): void {
   Object.defineProperty(Element.prototype, 'part', {
     configurable: true,
     get(this: Element) {
-      return { add: (...names: string[]) => this.setAttribute('part', [this.getAttribute('part'), ...names].join(' ').trim()) };
+      return {
+        add: (...names: string[]) => this.setAttribute('part', [this.getAttribute('part'), ...names].join(' ').trim()),
+      };
     },
   });
 }
@@ -55,7 +57,12 @@ describe('Tutorial', () => {
 
   it('gives the first three slides a "Next" button and the last one the start button', () => {
     const view = open();
-    expect(slides(view).map((slide) => button(slide).textContent?.trim())).toEqual(['Next', 'Next', 'Next', "Let's go"]);
+    expect(slides(view).map((slide) => button(slide).textContent?.trim())).toEqual([
+      'Next',
+      'Next',
+      'Next',
+      "Let's go",
+    ]);
   });
 
   it('breaks the line where a description holds a line break, instead of showing the tag', () => {
