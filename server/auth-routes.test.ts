@@ -35,7 +35,7 @@ describe('e-mail status', () => {
 describe('sign-up with an invitation code', () => {
   const invited = { email: 'invited@demo.school', token: 'INVITE-2468' };
 
-  it('accepts the invited user\'s own code only', async () => {
+  it("accepts the invited user's own code only", async () => {
     assert.equal((await send('GET', '/auth/check-token', invited)).status, 200);
     const refused = await send('GET', '/auth/check-token', { ...invited, token: 'INVITE-1357' });
     assert.equal(refused.status, 400);
@@ -68,15 +68,27 @@ describe('sign-up with an invitation code', () => {
   });
 
   it('refuses a resend for a registered or unknown e-mail', async () => {
-    assert.equal((await send('POST', '/auth/resend-invitation', { email: 'family@demo.school' })).body.type, 'AlreadyRegistered');
-    assert.equal((await send('POST', '/auth/resend-invitation', { email: 'nobody@demo.school' })).body.type, 'NotFound');
+    assert.equal(
+      (await send('POST', '/auth/resend-invitation', { email: 'family@demo.school' })).body.type,
+      'AlreadyRegistered',
+    );
+    assert.equal(
+      (await send('POST', '/auth/resend-invitation', { email: 'nobody@demo.school' })).body.type,
+      'NotFound',
+    );
   });
 });
 
 describe('sign-in', () => {
   it('tells a pending registration apart from wrong credentials', async () => {
-    assert.equal((await send('POST', '/auth/token', { email: 'invited@demo.school', password: 'x' })).body.type, 'PendingRegistration');
+    assert.equal(
+      (await send('POST', '/auth/token', { email: 'invited@demo.school', password: 'x' })).body.type,
+      'PendingRegistration',
+    );
     const wrong = await send('POST', '/auth/token', { email: 'family@demo.school', password: 'wrong' });
-    assert.deepEqual(wrong, { status: 403, body: { error: 'Wrong e-mail or password.', type: 'InvalidCredentials', status: { code: 403 } } });
+    assert.deepEqual(wrong, {
+      status: 403,
+      body: { error: 'Wrong e-mail or password.', type: 'InvalidCredentials', status: { code: 403 } },
+    });
   });
 });

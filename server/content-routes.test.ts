@@ -8,7 +8,13 @@ const SOUTH = 'c-demo-south';
 let service: LocalService;
 
 before(async () => {
-  service = await startLocalService({ apiPort: 0, appPort: 0, signinPort: 0, jwtSecret: 'test-secret', testControl: true });
+  service = await startLocalService({
+    apiPort: 0,
+    appPort: 0,
+    signinPort: 0,
+    jwtSecret: 'test-secret',
+    testControl: true,
+  });
 });
 after(() => service.close());
 beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
@@ -24,7 +30,11 @@ async function tokenFor(email: string): Promise<string> {
 
 async function get(path: string, email: string, community = NORTH) {
   const response = await fetch(`${service.apiUrl}${path}`, {
-    headers: { 'x-community-id': community, 'Content-Type': 'application/json', Authorization: `Bearer ${await tokenFor(email)}` },
+    headers: {
+      'x-community-id': community,
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await tokenFor(email)}`,
+    },
   });
   return { status: response.status, body: await response.json() };
 }
@@ -32,7 +42,7 @@ async function get(path: string, email: string, community = NORTH) {
 const ids = (list: { _id: string }[]) => list.map((each) => each._id);
 
 describe('GET /requests/', () => {
-  it('lists the user\'s own requests of the community by status, newest first', async () => {
+  it("lists the user's own requests of the community by status, newest first", async () => {
     assert.deepEqual(ids((await get('/requests/?status=open', 'family@demo.school')).body), ['r-north-1', 'r-north-2']);
     assert.deepEqual(ids((await get('/requests/?status=closed', 'family@demo.school')).body), ['r-north-3']);
     assert.deepEqual(ids((await get('/requests/?status=open', 'family@demo.school', SOUTH)).body), ['r-south-1']);
@@ -41,7 +51,17 @@ describe('GET /requests/', () => {
 
   it('gives each request the fields the lists show', async () => {
     const [first] = (await get('/requests/?status=open', 'family@demo.school')).body;
-    assert.deepEqual(Object.keys(first).sort(), ['_id', 'agent', 'author', 'channel', 'code', 'message', 'status', 'subject', 'updatedAt']);
+    assert.deepEqual(Object.keys(first).sort(), [
+      '_id',
+      'agent',
+      'author',
+      'channel',
+      'code',
+      'message',
+      'status',
+      'subject',
+      'updatedAt',
+    ]);
     assert.deepEqual(first.author, { _id: 'u-family', name: 'Ana Souza' });
   });
 
@@ -51,7 +71,7 @@ describe('GET /requests/', () => {
 });
 
 describe('GET /post/info', () => {
-  it('counts the community\'s posts that wait for approval', async () => {
+  it("counts the community's posts that wait for approval", async () => {
     assert.deepEqual((await get('/post/info', 'staff@demo.school')).body, { approveCount: 2 });
     assert.deepEqual((await get('/post/info', 'family@demo.school', SOUTH)).body, { approveCount: 0 });
   });

@@ -135,10 +135,45 @@ export function createContentSeed(api: string, users: User[], now = Date.now()):
     ...fields,
   });
   const tickets: SeedTicket[] = [
-    ticket({ _id: 'r-north-1', community: NORTH, code: 101, subject: 'School bus', message: 'Which bus goes to the north gate?', status: 'open', updatedAt: at(-1), agent: AGENT }),
-    ticket({ _id: 'r-north-2', community: NORTH, code: 102, subject: 'Uniform', message: 'Where can I buy the uniform?', status: 'new', updatedAt: at(-2) }),
-    ticket({ _id: 'r-north-3', community: NORTH, code: 103, subject: 'Report card', message: 'The report card is missing a grade.', status: 'solved', updatedAt: at(-9), agent: AGENT }),
-    ticket({ _id: 'r-south-1', community: SOUTH, code: 201, subject: 'Enrolment', message: 'What papers do I need?', status: 'pending', updatedAt: at(-4), channel: null }),
+    ticket({
+      _id: 'r-north-1',
+      community: NORTH,
+      code: 101,
+      subject: 'School bus',
+      message: 'Which bus goes to the north gate?',
+      status: 'open',
+      updatedAt: at(-1),
+      agent: AGENT,
+    }),
+    ticket({
+      _id: 'r-north-2',
+      community: NORTH,
+      code: 102,
+      subject: 'Uniform',
+      message: 'Where can I buy the uniform?',
+      status: 'new',
+      updatedAt: at(-2),
+    }),
+    ticket({
+      _id: 'r-north-3',
+      community: NORTH,
+      code: 103,
+      subject: 'Report card',
+      message: 'The report card is missing a grade.',
+      status: 'solved',
+      updatedAt: at(-9),
+      agent: AGENT,
+    }),
+    ticket({
+      _id: 'r-south-1',
+      community: SOUTH,
+      code: 201,
+      subject: 'Enrolment',
+      message: 'What papers do I need?',
+      status: 'pending',
+      updatedAt: at(-4),
+      channel: null,
+    }),
   ];
 
   return { posts, pendencies, tickets };

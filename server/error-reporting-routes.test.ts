@@ -3,7 +3,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { startLocalService, type LocalService } from './local-service';
 
 const KEY = 'k'.repeat(39);
-const REPORT = { serviceContext: { service: 'app', version: '1.8.4' }, context: { user: '[c-1] ?' }, message: 'Error: boom' };
+const REPORT = {
+  serviceContext: { service: 'app', version: '1.8.4' },
+  context: { user: '[c-1] ?' },
+  message: 'Error: boom',
+};
 
 let service: LocalService;
 
@@ -33,7 +37,11 @@ describe('the error-reporting stand-in', () => {
   });
 
   it('refuses a report without a valid key or without a message, as the reporting service does', async () => {
-    for (const [body, key] of [[REPORT, 'short'], [{ ...REPORT, message: undefined }, KEY], [{ message: 'x' }, KEY]] as const) {
+    for (const [body, key] of [
+      [REPORT, 'short'],
+      [{ ...REPORT, message: undefined }, KEY],
+      [{ message: 'x' }, KEY],
+    ] as const) {
       const reply = await report(body, key);
       assert.equal(reply.status, 400);
       assert.equal(reply.body.error.status, 'INVALID_ARGUMENT');

@@ -24,7 +24,7 @@ const feedPage = async (query: string): Promise<ListedPost[]> => {
 const isNewestFirst = (posts: ListedPost[]) => posts.every((post, i) => i === 0 || post.viewAt < posts[i - 1]!.viewAt);
 
 describe('GET /feed/', () => {
-  it('pages through the community\'s approved posts, newest first, each post once', async () => {
+  it("pages through the community's approved posts, newest first, each post once", async () => {
     const seen: ListedPost[] = [];
     const sizes: number[] = [];
     let before = new Date().toISOString();
@@ -46,13 +46,20 @@ describe('GET /feed/', () => {
   it('gives the newer posts right after the `after` cursor, so that refreshing page by page leaves no gap', async () => {
     const [newest] = await feedPage(`before=${encodeURIComponent(new Date().toISOString())}`);
     const added: string[] = [];
-    for (let n = 1; n <= FEED_PAGE_SIZE + 5; n++) added.push((await control('POST', '/feed-post', { title: `Fresh news ${n}` })).body._id);
+    for (let n = 1; n <= FEED_PAGE_SIZE + 5; n++)
+      added.push((await control('POST', '/feed-post', { title: `Fresh news ${n}` })).body._id);
 
     const now = () => encodeURIComponent(new Date(Date.now() + 1000).toISOString());
     const first = await feedPage(`before=${now()}&after=${encodeURIComponent(newest!.viewAt)}`);
-    assert.deepEqual(first.map((post) => post._id), added.slice(0, FEED_PAGE_SIZE).reverse());
+    assert.deepEqual(
+      first.map((post) => post._id),
+      added.slice(0, FEED_PAGE_SIZE).reverse(),
+    );
     const second = await feedPage(`before=${now()}&after=${encodeURIComponent(first[0]!.viewAt)}`);
-    assert.deepEqual(second.map((post) => post._id), added.slice(FEED_PAGE_SIZE).reverse());
+    assert.deepEqual(
+      second.map((post) => post._id),
+      added.slice(FEED_PAGE_SIZE).reverse(),
+    );
     assert.deepEqual(await feedPage(`before=${now()}&after=${encodeURIComponent(second[0]!.viewAt)}`), []);
   });
 
@@ -69,7 +76,10 @@ describe('GET /feed/', () => {
   it('answers 403 naming the right to a user without "feed:read"', async () => {
     const account = store.userById('u-family')!.accounts[0]!;
     account.permissions = account.permissions.filter((permission) => permission !== 'feed:read');
-    assert.deepEqual(await family('GET', '/feed/'), { status: 403, body: { error: 'feed:read', type: 'Forbidden', status: { code: 403 } } });
+    assert.deepEqual(await family('GET', '/feed/'), {
+      status: 403,
+      body: { error: 'feed:read', type: 'Forbidden', status: { code: 403 } },
+    });
     assert.equal((await family('GET', '/feed/p-north-welcome')).status, 403);
   });
 });
@@ -101,13 +111,21 @@ describe('seeded posts', () => {
     const types: PostType[] = ['message', 'event', 'gallery', 'banner', 'report', 'diary', 'test', 'activity'];
     for (const community of ['c-demo-north', 'c-demo-south']) {
       const held = new Set(store.content.posts.filter((post) => post.community === community).map((post) => post.type));
-      assert.deepEqual(types.filter((type) => !held.has(type)), [], community);
+      assert.deepEqual(
+        types.filter((type) => !held.has(type)),
+        [],
+        community,
+      );
     }
   });
 
   it('show pictures and files that the service draws itself, at the sizes their records give', async () => {
     const picture = store.content.posts.find((post) => post._id === 'p-north-welcome')!.media!;
-    for (const [address, width] of [[picture.url, picture.width], [picture.thumb, picture.width / 4], [picture.thumbL, picture.width * 2]] as const) {
+    for (const [address, width] of [
+      [picture.url, picture.width],
+      [picture.thumb, picture.width / 4],
+      [picture.thumbL, picture.width * 2],
+    ] as const) {
       const reply = await api.inject({ method: 'GET', url: new URL(address ?? '').pathname });
       assert.equal(reply.statusCode, 200, address);
       assert.match(String(reply.headers['content-type']), /^image\/svg\+xml/);

@@ -17,7 +17,11 @@ after(() => service.close());
 beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
 
 /** A call as the app makes it: JSON content type on every method, the community header, a bearer token. */
-async function call(method: string, path: string, options: { token?: string | null; community?: string; body?: unknown } = {}) {
+async function call(
+  method: string,
+  path: string,
+  options: { token?: string | null; community?: string; body?: unknown } = {},
+) {
   const response = await fetch(`${service.apiUrl}${path}`, {
     method,
     headers: {
@@ -41,7 +45,10 @@ async function tokenFor(email: string): Promise<string> {
 
 describe('access checks', () => {
   it('answers 401 with an error record without a valid token', async () => {
-    const foreign = jwt.sign({ id: 'u-family', community: NORTH, name: 'Ana Souza', email: FAMILY.email }, 'other-secret');
+    const foreign = jwt.sign(
+      { id: 'u-family', community: NORTH, name: 'Ana Souza', email: FAMILY.email },
+      'other-secret',
+    );
     for (const token of [null, 'not-a-token', foreign]) {
       const { status, body } = await call('GET', '/user/me', { token });
       assert.equal(status, 401, `token ${token}`);
@@ -52,7 +59,10 @@ describe('access checks', () => {
   });
 
   it('answers CommunityMismatch for a community the user has no account in', async () => {
-    const { status, body } = await call('GET', '/user/me', { token: await tokenFor('staff@demo.school'), community: SOUTH });
+    const { status, body } = await call('GET', '/user/me', {
+      token: await tokenFor('staff@demo.school'),
+      community: SOUTH,
+    });
     assert.equal(status, 403);
     assert.equal(body.type, 'CommunityMismatch');
   });
@@ -96,17 +106,26 @@ describe('the family member', () => {
     assert.equal(body._id, 'u-family');
     assert.equal(body.community.community, NORTH);
     assert.ok(body.permissions.includes('associated:member'));
-    assert.deepEqual(body.accounts.map((account: { community: { community: string } }) => account.community.community), [NORTH, SOUTH]);
+    assert.deepEqual(
+      body.accounts.map((account: { community: { community: string } }) => account.community.community),
+      [NORTH, SOUTH],
+    );
     assert.equal(body.members.length, 2);
     for (const member of body.members) assert.equal(member.groups.length, 1);
-    assert.deepEqual(body.modules.menus.list.map((menu: { kind: string }) => menu.kind), ['link', 'iframe']);
+    assert.deepEqual(
+      body.modules.menus.list.map((menu: { kind: string }) => menu.kind),
+      ['link', 'iframe'],
+    );
     assert.equal(body.modules.menus.list[1].baseUrl, `${service.signinOrigin}/framed`);
     assert.equal(body.modules.support.helpCenterURL, `${service.apiOrigin}/pages/help`);
   });
 
   it('registers and deletes a device; the deletion carries a JSON content type and no body', async () => {
     const token = await tokenFor(FAMILY.email);
-    assert.equal((await call('POST', '/sso/account/device', { token, body: { device: { id: 'd-1', token: 'push-1' } } })).status, 200);
+    assert.equal(
+      (await call('POST', '/sso/account/device', { token, body: { device: { id: 'd-1', token: 'push-1' } } })).status,
+      200,
+    );
     assert.equal((await call('DELETE', '/sso/account/device/d-1', { token })).status, 200);
     const devices = await (await fetch(`${service.apiOrigin}/__test/devices`)).json();
     assert.deepEqual(devices, []);

@@ -13,7 +13,7 @@ const ids = (list: { _id: string }[]) => list.map((each) => each._id);
 const listed = async (active: boolean, user = family) => ids((await user('GET', `/pendency/?active=${active}`)).body);
 
 describe('GET /pendency/', () => {
-  it('splits the user\'s pendencies of the community into open and archived ones, newest first', async () => {
+  it("splits the user's pendencies of the community into open and archived ones, newest first", async () => {
     assert.deepEqual(await listed(true), ['p-north-form', 'p-north-library', 'p-north-trip', 'p-north-rules']);
     // One answered while still open, one expired without an answer.
     assert.deepEqual(await listed(false), ['p-north-uniform', 'p-north-photos']);
@@ -22,7 +22,7 @@ describe('GET /pendency/', () => {
     assert.deepEqual(await listed(true, as('staff@demo.school')), []);
   });
 
-  it('gives each post the user\'s own record, with the answer once there is one', async () => {
+  it("gives each post the user's own record, with the answer once there is one", async () => {
     const [open] = (await family('GET', '/pendency/?active=true')).body;
     assert.deepEqual(open.pendency, { _id: 'd-north-form-family' });
     assert.deepEqual(open.feedback.type, 'yes');
@@ -33,7 +33,7 @@ describe('GET /pendency/', () => {
 });
 
 describe('GET /pendency/ + id', () => {
-  it('gives the user\'s own pendency with its post, and nobody else\'s', async () => {
+  it("gives the user's own pendency with its post, and nobody else's", async () => {
     const { status, body } = await family('GET', '/pendency/d-north-trip-family');
     assert.equal(status, 200);
     assert.equal(body._id, 'p-north-trip');
@@ -47,7 +47,10 @@ describe('PUT /pendency/ + id + /answer', () => {
   const answer = (id: string, value: string, password: string | null, user = family) =>
     user('PUT', `/pendency/${id}/answer`, { value, password });
 
-  for (const [why, password] of [['a wrong password', 'wrong'], ['no password', null]] as const) {
+  for (const [why, password] of [
+    ['a wrong password', 'wrong'],
+    ['no password', null],
+  ] as const) {
     it(`refuses ${why} with 403, never 401, and changes nothing`, async () => {
       const { status, body } = await answer('d-north-trip-family', 'yes', password);
       assert.equal(status, 403);
@@ -79,7 +82,7 @@ describe('PUT /pendency/ + id + /answer', () => {
     ['an answer that the pendency does not take', 'd-north-rules-family', 'yes', 400],
     ['an expired pendency', 'd-north-photos-family', 'yes', 409],
     ['an answered pendency', 'd-north-uniform-family', 'aware', 409],
-    ['another user\'s or an unknown pendency', 'd-north-trip-staff', 'yes', 404],
+    ["another user's or an unknown pendency", 'd-north-trip-staff', 'yes', 404],
   ] as const) {
     it(`refuses ${why}`, async () => assert.equal((await answer(id, value, PASSWORD)).status, status));
   }

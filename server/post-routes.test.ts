@@ -30,23 +30,37 @@ describe('GET /post', () => {
     const query = 'sort=-createdAt&type=message&type=event&type=quiz&type=gallery&type=banner&approved=true';
     const posts = [...(await list(`${query}&!feedback=&page=0`)), ...(await list(`${query}&!feedback=&page=1`))];
     assert.ok(posts.length > POST_PAGE_SIZE);
-    assert.ok(posts.every((post) => ['message', 'event', 'gallery', 'banner'].includes(post.type) && post.approved && !('feedback' in post)));
+    assert.ok(
+      posts.every(
+        (post) =>
+          ['message', 'event', 'gallery', 'banner'].includes(post.type) && post.approved && !('feedback' in post),
+      ),
+    );
     assert.ok(posts.every((post, i) => i === 0 || post.createdAt <= posts[i - 1]!.createdAt));
     assert.equal(new Set(posts.map((post) => post._id)).size, posts.length);
 
     const pendencies = await list(`${query}&feedback=&page=0`);
-    assert.deepEqual(pendencies.map((post) => post._id), ['p-north-form', 'p-north-library', 'p-north-trip', 'p-north-rules', 'p-north-uniform', 'p-north-photos']);
+    assert.deepEqual(
+      pendencies.map((post) => post._id),
+      ['p-north-form', 'p-north-library', 'p-north-trip', 'p-north-rules', 'p-north-uniform', 'p-north-photos'],
+    );
     assert.deepEqual(await list(`${query}&feedback=&page=1`), []);
   });
 
   it('takes a single type as a list of one, and lists the posts waiting for approval', async () => {
     assert.ok((await list('type=report')).every((post) => post.type === 'report'));
-    assert.deepEqual((await list('sort=-createdAt&approved=false')).map((post) => post._id), ['p-north-draft-1', 'p-north-draft-2']);
+    assert.deepEqual(
+      (await list('sort=-createdAt&approved=false')).map((post) => post._id),
+      ['p-north-draft-1', 'p-north-draft-2'],
+    );
   });
 
   it('shows an author without "post:read:all" only the own posts', async () => {
     const own = await list('approved=false', teacher);
-    assert.deepEqual(own.map((post) => post._id), ['p-north-draft-1', 'p-north-draft-2']);
+    assert.deepEqual(
+      own.map((post) => post._id),
+      ['p-north-draft-1', 'p-north-draft-2'],
+    );
     assert.ok((await list('', teacher)).every((post) => post.author._id === 'u-teacher'));
   });
 
@@ -83,17 +97,29 @@ describe('one post', () => {
     });
   }
 
-  it('answers 404 with a bare status for a post of no one\'s', async () => {
-    for (const [method, path] of [['GET', '/post/p-none'], ['DELETE', '/post/p-south-welcome'], ['PUT', '/post/p-none/approve']] as const) {
+  it("answers 404 with a bare status for a post of no one's", async () => {
+    for (const [method, path] of [
+      ['GET', '/post/p-none'],
+      ['DELETE', '/post/p-south-welcome'],
+      ['PUT', '/post/p-none/approve'],
+    ] as const) {
       const { status, body } = await staff(method, path);
       assert.equal(status, 404, `${method} ${path}`);
       assert.equal(body.status, 404);
     }
   });
 
-  it('keeps the service\'s fields on an update and takes the author\'s', async () => {
-    const { body } = await teacher('PUT', draft, { ...edit, _id: 'p-other', author: { _id: 'u-staff', name: 'x' }, approved: true });
-    assert.deepEqual([body._id, body.title, body.text, body.author._id, body.approved], ['p-north-draft-1', 'Edited', 'New text', 'u-teacher', false]);
+  it("keeps the service's fields on an update and takes the author's", async () => {
+    const { body } = await teacher('PUT', draft, {
+      ...edit,
+      _id: 'p-other',
+      author: { _id: 'u-staff', name: 'x' },
+      approved: true,
+    });
+    assert.deepEqual(
+      [body._id, body.title, body.text, body.author._id, body.approved],
+      ['p-north-draft-1', 'Edited', 'New text', 'u-teacher', false],
+    );
   });
 
   it('brings an approved post to the top of the feed and out of the count', async () => {
@@ -135,7 +161,9 @@ describe('POST /post/', () => {
     assert.equal(body.approved, false);
     assert.deepEqual((await staff('GET', '/post/info')).body, { approveCount: 3 });
     assert.notEqual((await family('GET', '/feed/')).body[0]._id, body._id);
-    assert.ok(!(await family('GET', '/pendency/?active=true')).body.some((post: { _id: string }) => post._id === body._id));
+    assert.ok(
+      !(await family('GET', '/pendency/?active=true')).body.some((post: { _id: string }) => post._id === body._id),
+    );
   });
 
   it('needs "post:write", a type the editor writes and a title', async () => {
@@ -146,9 +174,15 @@ describe('POST /post/', () => {
 });
 
 describe('GET /users/roles', () => {
-  it('gives the community\'s roles keyed by value', async () => {
+  it("gives the community's roles keyed by value", async () => {
     const { body } = await teacher('GET', '/users/roles');
-    assert.deepEqual(body['role:teacher'], { value: 'role:teacher', title: 'Teachers', hierarchy: 2, pinned: true, custom: false });
+    assert.deepEqual(body['role:teacher'], {
+      value: 'role:teacher',
+      title: 'Teachers',
+      hierarchy: 2,
+      pinned: true,
+      custom: false,
+    });
     assert.ok(Object.entries(body).every(([value, role]) => (role as { value: string }).value === value));
   });
 });

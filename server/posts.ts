@@ -26,6 +26,12 @@ export const newestViewFirst = (a: SeedPost, b: SeedPost) => Date.parse(b.viewAt
 export function pendenciesFor(post: SeedPost, users: User[]): SeedPendency[] {
   if (!post.approved || !post.feedback) return [];
   return users
-    .filter((user) => user.accounts.some((account) => account.community === post.community && account.members.length > 0))
-    .map((user) => ({ _id: `d-${post._id.replace(/^p-/, '')}-${user.id.replace(/^u-/, '')}`, postId: post._id, userId: user.id }));
+    .filter((user) =>
+      user.accounts.some((account) => account.community === post.community && account.members.length > 0),
+    )
+    .map((user) => ({
+      _id: `d-${post._id.replace(/^p-/, '')}-${user.id.replace(/^u-/, '')}`,
+      postId: post._id,
+      userId: user.id,
+    }));
 }

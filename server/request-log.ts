@@ -14,7 +14,9 @@ function redactHeader([name, value]: [string, string]): [string, string] {
 }
 
 function redactFields(record: object): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(record).map(([name, inner]) => [name, isSecret(name) ? REDACTED : redactValue(inner)]));
+  return Object.fromEntries(
+    Object.entries(record).map(([name, inner]) => [name, isSecret(name) ? REDACTED : redactValue(inner)]),
+  );
 }
 
 function redactValue(value: unknown): unknown {

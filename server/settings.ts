@@ -38,7 +38,10 @@ function port(value: string | undefined, fallback: number): number {
 }
 
 function list(value: string | undefined): string[] | undefined {
-  const items = value?.split(',').map((item) => item.trim()).filter((item) => item !== '');
+  const items = value
+    ?.split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
   return items?.length ? items : undefined;
 }
 

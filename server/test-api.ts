@@ -30,7 +30,8 @@ export function testApi() {
   }
 
   /** Calls the test control. */
-  const control = (method: InjectOptions['method'], path: string, body?: unknown) => send(method, `/__test${path}`, {}, body);
+  const control = (method: InjectOptions['method'], path: string, body?: unknown) =>
+    send(method, `/__test${path}`, {}, body);
 
   return { store, api, as, control };
 }

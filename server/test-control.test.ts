@@ -7,7 +7,13 @@ import { Store } from './store';
 import type { LoggedRequest } from './types';
 
 describe('the test switch', () => {
-  for (const [value, on] of [[undefined, false], ['', false], ['false', false], ['1', false], ['true', true]] as const) {
+  for (const [value, on] of [
+    [undefined, false],
+    ['', false],
+    ['false', false],
+    ['1', false],
+    ['true', true],
+  ] as const) {
     it(`is ${on ? 'on' : 'off'} when LOCAL_SERVICE_TEST_CONTROL is ${JSON.stringify(value)}`, () =>
       assert.equal(settingsFromEnv({ LOCAL_SERVICE_TEST_CONTROL: value }).testControl, on));
   }
@@ -20,7 +26,11 @@ describe('the test switch', () => {
     after(() => service.close());
 
     it('has no test control', async () => {
-      for (const [method, path] of [['POST', '/__test/reset'], ['GET', '/__test/requests'], ['POST', '/__test/token']]) {
+      for (const [method, path] of [
+        ['POST', '/__test/reset'],
+        ['GET', '/__test/requests'],
+        ['POST', '/__test/token'],
+      ]) {
         const response = await fetch(`${service.apiOrigin}${path}`, {
           method,
           headers: { 'Content-Type': 'application/json' },
@@ -37,13 +47,23 @@ describe('the request log', () => {
   const api = buildApi({ store, jwtSecret: 'test-secret', testControl: true, isAllowedOrigin: () => false });
 
   const send = (body: unknown, headers: Record<string, string> = {}) =>
-    api.inject({ method: 'POST', url: '/v1/auth/token', headers: { 'content-type': 'application/json', ...headers }, payload: JSON.stringify(body) });
-  const log = async (): Promise<LoggedRequest[]> => (await api.inject({ method: 'GET', url: '/__test/requests' })).json();
+    api.inject({
+      method: 'POST',
+      url: '/v1/auth/token',
+      headers: { 'content-type': 'application/json', ...headers },
+      payload: JSON.stringify(body),
+    });
+  const log = async (): Promise<LoggedRequest[]> =>
+    (await api.inject({ method: 'GET', url: '/__test/requests' })).json();
 
   it('keeps no token and no password, however deep they sit', async () => {
     store.reset();
     await send(
-      { email: 'family@demo.school', Password: 'family-pass-1', nested: [{ password: 'inner' }, { keep: 'this', authorization: 'x' }] },
+      {
+        email: 'family@demo.school',
+        Password: 'family-pass-1',
+        nested: [{ password: 'inner' }, { keep: 'this', authorization: 'x' }],
+      },
       { Authorization: 'Bearer secret-token', 'x-password': 'kept', password: 'header-secret' },
     );
     const [entry] = await log();

@@ -19,5 +19,9 @@ export async function errorReports(request: APIRequestContext): Promise<Received
 
 /** An error that no code of the app catches, thrown in Angular's zone as a failing page would throw it. */
 export async function throwUncaught(page: Page, message: string): Promise<void> {
-  await page.evaluate((message) => (window as unknown as { phone: { throwUncaught(message: string): void } }).phone.throwUncaught(message), message);
+  await page.evaluate(
+    (message) =>
+      (window as unknown as { phone: { throwUncaught(message: string): void } }).phone.throwUncaught(message),
+    message,
+  );
 }

@@ -23,12 +23,20 @@ export async function resetService(request: APIRequestContext): Promise<void> {
   await request.post(`${SERVICE}/__test/reset`);
 }
 
-export async function issueToken(request: APIRequestContext, email = FAMILY_EMAIL, community = DEMO_COMMUNITY): Promise<string> {
+export async function issueToken(
+  request: APIRequestContext,
+  email = FAMILY_EMAIL,
+  community = DEMO_COMMUNITY,
+): Promise<string> {
   const reply = await request.post(`${SERVICE}/__test/token`, { data: { email, community } });
   return (await reply.json()).token;
 }
 
-export async function setCommunityInfo(request: APIRequestContext, info: object, community = DEMO_COMMUNITY): Promise<void> {
+export async function setCommunityInfo(
+  request: APIRequestContext,
+  info: object,
+  community = DEMO_COMMUNITY,
+): Promise<void> {
   await request.post(`${SERVICE}/__test/community-info`, { data: { community, info } });
 }
 
@@ -40,7 +48,11 @@ export async function failNext(
   await request.post(`${SERVICE}/__test/fail`, { data: { times: 1, ...failure } });
 }
 
-export async function receivedRequests(request: APIRequestContext, method: string, path: string): Promise<LoggedRequest[]> {
+export async function receivedRequests(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> {
   const log: LoggedRequest[] = await (await request.get(`${SERVICE}/__test/requests`)).json();
   return log.filter((entry) => entry.method === method && entry.path === path);
 }

@@ -21,7 +21,9 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu.show-menu');
   await expect(menu).toBeVisible();
   // A tap while the menu still slides in is not taken as a tap beside it.
-  await expect.poll(() => menu.evaluate((element) => (element as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  await expect
+    .poll(() => menu.evaluate((element) => (element as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   return menu;
 }
 
@@ -36,7 +38,11 @@ export function communityOf(entry: LoggedRequest | undefined): string | undefine
 }
 
 /** The community of the latest request to this path. */
-export async function latestCommunity(request: APIRequestContext, method: string, path: string): Promise<string | undefined> {
+export async function latestCommunity(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<string | undefined> {
   return communityOf((await receivedRequests(request, method, path)).at(-1));
 }
 

@@ -14,7 +14,10 @@ export interface ListedMember {
 }
 
 /** What "/user/me" lists for this seeded user, asked for as the app would. */
-export async function userRecord(request: APIRequestContext, email?: string): Promise<{ members: ListedMember[]; groups: ListedGroup[] }> {
+export async function userRecord(
+  request: APIRequestContext,
+  email?: string,
+): Promise<{ members: ListedMember[]; groups: ListedGroup[] }> {
   const token = await issueToken(request, email);
   const reply = await request.get(`${API}/user/me`, { headers: { Authorization: `Bearer ${token}` } });
   return reply.json();

@@ -47,10 +47,15 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   server.setErrorHandler((error: FastifyError, _request, reply) => {
     const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (code >= 500) console.error(error);
-    const text = error.validation ? `The request is not valid: ${error.message}.` : code < 500 ? error.message : 'The service failed.';
+    const text = error.validation
+      ? `The request is not valid: ${error.message}.`
+      : code < 500
+        ? error.message
+        : 'The service failed.';
     return sendError(reply, code, text);
   });
-  const notFound = (_request: unknown, reply: Parameters<typeof sendError>[0]) => sendError(reply, 404, 'Nothing is here.');
+  const notFound = (_request: unknown, reply: Parameters<typeof sendError>[0]) =>
+    sendError(reply, 404, 'Nothing is here.');
   server.setNotFoundHandler(notFound);
 
   server.register(

@@ -13,7 +13,12 @@ export function feedRoutes(api: FastifyInstance, store: Store): void {
   // before `before`; with it, the page right after `after`, so that newer posts come with no gap.
   api.get<{ Querystring: { before?: string; after?: string } }>(
     '/feed/',
-    { config, schema: { querystring: { type: 'object', properties: { before: { type: 'string' }, after: { type: 'string' } } } } },
+    {
+      config,
+      schema: {
+        querystring: { type: 'object', properties: { before: { type: 'string' }, after: { type: 'string' } } },
+      },
+    },
     async (request, reply) => {
       const { community } = sessionOf(request);
       const before = request.query.before === undefined ? Date.now() : Date.parse(request.query.before);

@@ -28,7 +28,9 @@ export function pendencyRoutes(api: FastifyInstance, store: Store): void {
 
   api.get<{ Querystring: { active?: 'true' | 'false' } }>(
     '/pendency/',
-    { schema: { querystring: { type: 'object', properties: { active: { type: 'string', enum: ['true', 'false'] } } } } },
+    {
+      schema: { querystring: { type: 'object', properties: { active: { type: 'string', enum: ['true', 'false'] } } } },
+    },
     async (request) => {
       const active = request.query.active !== 'false';
       const now = Date.now();
@@ -52,7 +54,10 @@ export function pendencyRoutes(api: FastifyInstance, store: Store): void {
         body: {
           type: 'object',
           required: ['value'],
-          properties: { value: { type: 'string', enum: ['yes', 'no', 'aware'] }, password: { type: ['string', 'null'] } },
+          properties: {
+            value: { type: 'string', enum: ['yes', 'no', 'aware'] },
+            password: { type: ['string', 'null'] },
+          },
         },
       },
     },
@@ -62,7 +67,10 @@ export function pendencyRoutes(api: FastifyInstance, store: Store): void {
       if (!found) return sendError(reply, 404, 'This pendency does not exist.');
       const { post, pendency } = found;
       const { value, password } = request.body;
-      if (community.modules.communication.pendencyNeedsAuthentication && !passwordMatches(password ?? '', user.passwordHash)) {
+      if (
+        community.modules.communication.pendencyNeedsAuthentication &&
+        !passwordMatches(password ?? '', user.passwordHash)
+      ) {
         return sendError(reply, 403, 'Wrong password.', 'InvalidPassword');
       }
       if (pendency.answered) return sendError(reply, 409, 'Your reply can not be modified.', 'AlreadyAnswered');

@@ -25,7 +25,21 @@ interface ListQuery {
 }
 
 /** The fields that an author writes; the service keeps the others. */
-type PostFields = Pick<SeedPost, 'type' | 'title' | 'text' | 'date' | 'targets' | 'roles' | 'media' | 'attachments' | 'banner' | 'event' | 'feedback' | 'tags'>;
+type PostFields = Pick<
+  SeedPost,
+  | 'type'
+  | 'title'
+  | 'text'
+  | 'date'
+  | 'targets'
+  | 'roles'
+  | 'media'
+  | 'attachments'
+  | 'banner'
+  | 'event'
+  | 'feedback'
+  | 'tags'
+>;
 
 type PostBody = Partial<Omit<PostFields, 'media' | 'feedback' | 'tags'>> &
   Pick<PostFields, 'type' | 'title'> & { media?: Picture | null; feedback?: PostFeedback | null };
@@ -44,7 +58,11 @@ const POST_BODY = {
       items: {
         type: 'object',
         required: ['name', 'type'],
-        properties: { _id: { type: 'string' }, name: { type: 'string' }, type: { type: 'string', enum: ['tag', 'group', 'member', 'user'] } },
+        properties: {
+          _id: { type: 'string' },
+          name: { type: 'string' },
+          type: { type: 'string', enum: ['tag', 'group', 'member', 'user'] },
+        },
       },
     },
     roles: { type: 'array', items: { type: 'string' } },
@@ -63,14 +81,28 @@ const POST_BODY = {
 // Bodies are the whole post record the editor holds, ids and dates included; only these fields count.
 function authorFields(body: PostBody): PostFields {
   const { type, title, text, date, targets = [], roles = [], media, attachments, banner, event, feedback } = body;
-  const fields = { type, title, text, date, targets, roles, media: media ?? undefined, attachments, banner, event, tags: tagsOf(targets) };
+  const fields = {
+    type,
+    title,
+    text,
+    date,
+    targets,
+    roles,
+    media: media ?? undefined,
+    attachments,
+    banner,
+    event,
+    tags: tagsOf(targets),
+  };
   // A post without feedback asks for no answer; a null would still mark it as a pendency.
   return feedback ? { ...fields, feedback } : fields;
 }
 
 /** The members and groups that a post concerns, whose names the cards show to their families. */
 function tagsOf(targets: PostTarget[]): string[] {
-  return targets.flatMap((target) => (target._id && (target.type === 'member' || target.type === 'group') ? [target._id] : []));
+  return targets.flatMap((target) =>
+    target._id && (target.type === 'member' || target.type === 'group') ? [target._id] : [],
+  );
 }
 
 function sortBy(sort: string): (a: SeedPost, b: SeedPost) => number {
@@ -81,7 +113,8 @@ function sortBy(sort: string): (a: SeedPost, b: SeedPost) => number {
 }
 
 /** Authors change their own posts; "post:manage" changes anyone's. */
-const mayChange = (session: Session, post: SeedPost) => post.author._id === session.user.id || holds(session, 'post:manage');
+const mayChange = (session: Session, post: SeedPost) =>
+  post.author._id === session.user.id || holds(session, 'post:manage');
 /** Approvers read the posts they must approve, and "post:read:all" reads every post. */
 const mayRead = (session: Session, post: SeedPost) =>
   mayChange(session, post) || holds(session, 'post:approve') || holds(session, 'post:read:all');
@@ -112,7 +145,8 @@ export function postRoutes(api: FastifyInstance, store: Store): void {
     },
     async (request, reply) => {
       const session = sessionOf(request);
-      if (!['post:write', 'post:read', 'post:read:all'].some((right) => holds(session, right))) return refuseRight(reply, 'post:read');
+      if (!['post:write', 'post:read', 'post:read:all'].some((right) => holds(session, right)))
+        return refuseRight(reply, 'post:read');
       const { sort, type, page, approved, feedback, '!feedback': noFeedback } = request.query;
       return store.content.posts
         .filter((post) => post.community === session.community.id)
@@ -128,7 +162,11 @@ export function postRoutes(api: FastifyInstance, store: Store): void {
   );
 
   /** Runs `change` on the community's post when the user may change it. */
-  function withChangeable(request: FastifyRequest<{ Params: { id: string } }>, reply: FastifyReply, change: (post: SeedPost) => unknown) {
+  function withChangeable(
+    request: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+    change: (post: SeedPost) => unknown,
+  ) {
     const session = sessionOf(request);
     const post = store.post(request.params.id, session.community.id);
     if (!post) return sendPostNotFound(reply);
@@ -143,31 +181,38 @@ export function postRoutes(api: FastifyInstance, store: Store): void {
   });
 
   // Posts of authors who may not approve wait for approval.
-  api.post<{ Body: PostBody }>('/post/', { config: { right: 'post:write' }, schema: { body: POST_BODY } }, async (request) => {
-    const session = sessionOf(request);
-    const now = store.nextViewAt();
-    const post: SeedPost = {
-      ...authorFields(request.body),
-      _id: `p-${randomUUID()}`,
-      community: session.community.id,
-      approved: holds(session, 'post:approve'),
-      createdAt: now,
-      viewAt: now,
-      author: { _id: session.user.id, name: session.user.name },
-    };
-    store.content.posts.push(post);
-    store.openPendencies(post);
-    return publicPost(post);
-  });
+  api.post<{ Body: PostBody }>(
+    '/post/',
+    { config: { right: 'post:write' }, schema: { body: POST_BODY } },
+    async (request) => {
+      const session = sessionOf(request);
+      const now = store.nextViewAt();
+      const post: SeedPost = {
+        ...authorFields(request.body),
+        _id: `p-${randomUUID()}`,
+        community: session.community.id,
+        approved: holds(session, 'post:approve'),
+        createdAt: now,
+        viewAt: now,
+        author: { _id: session.user.id, name: session.user.name },
+      };
+      store.content.posts.push(post);
+      store.openPendencies(post);
+      return publicPost(post);
+    },
+  );
 
-  api.put<{ Params: { id: string }; Body: PostBody }>('/post/:id', { schema: { body: POST_BODY } }, async (request, reply) =>
-    withChangeable(request, reply, (post) => {
-      const { feedback: _old, ...kept } = post;
-      const updated: SeedPost = { ...kept, ...authorFields(request.body) };
-      store.content.posts.splice(store.content.posts.indexOf(post), 1, updated);
-      store.openPendencies(updated);
-      return publicPost(updated);
-    }),
+  api.put<{ Params: { id: string }; Body: PostBody }>(
+    '/post/:id',
+    { schema: { body: POST_BODY } },
+    async (request, reply) =>
+      withChangeable(request, reply, (post) => {
+        const { feedback: _old, ...kept } = post;
+        const updated: SeedPost = { ...kept, ...authorFields(request.body) };
+        store.content.posts.splice(store.content.posts.indexOf(post), 1, updated);
+        store.openPendencies(updated);
+        return publicPost(updated);
+      }),
   );
 
   api.delete<{ Params: { id: string } }>('/post/:id', async (request, reply) =>
@@ -179,11 +224,15 @@ export function postRoutes(api: FastifyInstance, store: Store): void {
   );
 
   // An approved post comes to the top of the feed, as if it were published at that moment.
-  api.put<{ Params: { id: string } }>('/post/:id/approve', { config: { right: 'post:approve' } }, async (request, reply) => {
-    const post = store.post(request.params.id, sessionOf(request).community.id);
-    if (!post) return sendPostNotFound(reply);
-    if (!post.approved) Object.assign(post, { approved: true, viewAt: store.nextViewAt() });
-    store.openPendencies(post);
-    return publicPost(post);
-  });
+  api.put<{ Params: { id: string } }>(
+    '/post/:id/approve',
+    { config: { right: 'post:approve' } },
+    async (request, reply) => {
+      const post = store.post(request.params.id, sessionOf(request).community.id);
+      if (!post) return sendPostNotFound(reply);
+      if (!post.approved) Object.assign(post, { approved: true, viewAt: store.nextViewAt() });
+      store.openPendencies(post);
+      return publicPost(post);
+    },
+  );
 }

@@ -19,9 +19,15 @@ export function requestsRoutes(api: FastifyInstance, store: Store): void {
     async (request) => {
       const { user, community } = sessionOf(request);
       return store.content.tickets
-        .filter((ticket) => ticket.community === community.id && ticket.authorId === user.id && hasStatus(ticket, request.query.status))
+        .filter(
+          (ticket) =>
+            ticket.community === community.id && ticket.authorId === user.id && hasStatus(ticket, request.query.status),
+        )
         .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
-        .map(({ community: _community, authorId, ...ticket }) => ({ ...ticket, author: { _id: authorId, name: user.name } }));
+        .map(({ community: _community, authorId, ...ticket }) => ({
+          ...ticket,
+          author: { _id: authorId, name: user.name },
+        }));
     },
   );
 }

@@ -42,7 +42,9 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
   );
 
   // Stands in for the staff publishing while the app shows the feed: the post is the newest one.
-  control.post<{ Body: { community?: string; type?: PostType; title: string; text?: string; feedback?: PostFeedback } }>(
+  control.post<{
+    Body: { community?: string; type?: PostType; title: string; text?: string; feedback?: PostFeedback };
+  }>(
     '/feed-post',
     {
       schema: {
@@ -181,7 +183,8 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
     async (request, reply) => {
       const user = store.userByEmail(request.body.email);
       const account = user && (request.body.community ? accountIn(user, request.body.community) : user.accounts[0]);
-      if (!user || !account) return sendError(reply, 404, 'No seeded user has an account for this e-mail and community.');
+      if (!user || !account)
+        return sendError(reply, 404, 'No seeded user has an account for this e-mail and community.');
       return { token: signToken(user, account.community, jwtSecret), community: account.community };
     },
   );
