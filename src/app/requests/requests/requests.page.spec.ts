@@ -115,7 +115,7 @@ describe('RequestsPage', () => {
     create(isRoot);
     const header = fixture.debugElement.query((node) => node.componentInstance instanceof MenuHeader)
       .componentInstance as MenuHeader;
-    expect(header.backbutton).toBe(back);
-    expect(header.title).toBe('Tickets');
+    expect(header.backbutton()).toBe(back);
+    expect(header.title()).toBe('Tickets');
   });
 });
