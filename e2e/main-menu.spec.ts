@@ -43,6 +43,18 @@ test('a family member sees the pages of a family, on the feed, with pendencies a
   await expect(menu.locator('ion-badge')).toHaveCount(2);
 });
 
+test('the main menu opens without a console error', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startSignedIn(page, request);
+  const menu = await openSideMenu(page);
+  await expect(menu.locator('ion-item', { hasText: 'My Pendencies' }).locator('ion-badge')).toHaveText('4');
+  expect(errors).toEqual([]);
+});
+
 test('a staff member sees the publishing pages, with the posts waiting for approval counted', async ({
   page,
   request,
