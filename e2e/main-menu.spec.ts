@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { jsonOf } from '../server/json-of';
 import { DEMO_COMMUNITY, SERVICE, failNext, receivedRequests, resetService } from './support/local-service';
 import { openLoginPage, signInWithPassword } from './support/login';
 import {
@@ -192,7 +193,7 @@ test.describe('on the phone', () => {
   test('the menu registers the device for notifications', async ({ page, request }) => {
     await startSignedIn(page, request);
     await expect
-      .poll(async () => (await request.get(`${SERVICE}/__test/devices`)).json())
+      .poll(async () => jsonOf<unknown>(await request.get(`${SERVICE}/__test/devices`)))
       .toEqual([expect.objectContaining({ token: 'push-1', userId: 'u-family', community: DEMO_COMMUNITY })]);
     expect(await page.evaluate(() => localStorage.getItem('notificationEnabled'))).toBe('true');
   });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { jsonOf } from './json-of';
 import { startLocalService, type LocalService } from './local-service';
 
 const NORTH = 'c-demo-north';
@@ -25,10 +26,10 @@ async function tokenFor(email: string): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email }),
   });
-  return ((await response.json()) as { token: string }).token;
+  return (await jsonOf<{ token: string }>(response)).token;
 }
 
-async function get(path: string, email: string, community = NORTH) {
+async function get<T = unknown>(path: string, email: string, community = NORTH) {
   const response = await fetch(`${service.apiUrl}${path}`, {
     headers: {
       'x-community-id': community,
@@ -36,22 +37,34 @@ async function get(path: string, email: string, community = NORTH) {
       Authorization: `Bearer ${await tokenFor(email)}`,
     },
   });
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: await jsonOf<T>(response) };
+}
+
+interface ListedRequest {
+  _id: string;
+  author: { _id: string; name: string };
 }
 
 const ids = (list: { _id: string }[]) => list.map((each) => each._id);
 
 describe('GET /requests/', () => {
   it("lists the user's own requests of the community by status, newest first", async () => {
-    assert.deepEqual(ids((await get('/requests/?status=open', 'family@demo.school')).body), ['r-north-1', 'r-north-2']);
-    assert.deepEqual(ids((await get('/requests/?status=closed', 'family@demo.school')).body), ['r-north-3']);
-    assert.deepEqual(ids((await get('/requests/?status=open', 'family@demo.school', SOUTH)).body), ['r-south-1']);
+    assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school')).body), [
+      'r-north-1',
+      'r-north-2',
+    ]);
+    assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=closed', 'family@demo.school')).body), [
+      'r-north-3',
+    ]);
+    assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school', SOUTH)).body), [
+      'r-south-1',
+    ]);
     assert.deepEqual((await get('/requests/?status=open', 'staff@demo.school')).body, []);
   });
 
   it('gives each request the fields the lists show', async () => {
-    const [first] = (await get('/requests/?status=open', 'family@demo.school')).body;
-    assert.deepEqual(Object.keys(first).sort(), [
+    const [first] = (await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school')).body;
+    assert.deepEqual(Object.keys(first!).sort(), [
       '_id',
       'agent',
       'author',
@@ -62,7 +75,7 @@ describe('GET /requests/', () => {
       'subject',
       'updatedAt',
     ]);
-    assert.deepEqual(first.author, { _id: 'u-family', name: 'Ana Souza' });
+    assert.deepEqual(first!.author, { _id: 'u-family', name: 'Ana Souza' });
   });
 
   it('asks for a status', async () => {

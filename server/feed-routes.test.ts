@@ -17,7 +17,7 @@ interface ListedPost {
 }
 
 const feedPage = async (query: string): Promise<ListedPost[]> => {
-  const { status, body } = await family('GET', `/feed/?${query}`);
+  const { status, body } = await family<ListedPost[]>('GET', `/feed/?${query}`);
   assert.equal(status, 200);
   return body;
 };
@@ -47,7 +47,7 @@ describe('GET /feed/', () => {
     const [newest] = await feedPage(`before=${encodeURIComponent(new Date().toISOString())}`);
     const added: string[] = [];
     for (let n = 1; n <= FEED_PAGE_SIZE + 5; n++)
-      added.push((await control('POST', '/feed-post', { title: `Fresh news ${n}` })).body._id);
+      added.push((await control<ListedPost>('POST', '/feed-post', { title: `Fresh news ${n}` })).body._id);
 
     const now = () => encodeURIComponent(new Date(Date.now() + 1000).toISOString());
     const first = await feedPage(`before=${now()}&after=${encodeURIComponent(newest!.viewAt)}`);
@@ -64,7 +64,7 @@ describe('GET /feed/', () => {
   });
 
   it('keeps the schools apart', async () => {
-    const { body } = await familySouth('GET', '/feed/');
+    const { body } = await familySouth<ListedPost[]>('GET', '/feed/');
     assert.ok(body.length > 0);
     assert.ok(body.every((post: ListedPost) => post._id.startsWith('p-south-')));
   });
@@ -86,7 +86,7 @@ describe('GET /feed/', () => {
 
 describe('GET /feed/ + id', () => {
   it('gives one approved post of the community', async () => {
-    const { status, body } = await family('GET', '/feed/p-north-welcome');
+    const { status, body } = await family<{ title: string; text: string }>('GET', '/feed/p-north-welcome');
     assert.equal(status, 200);
     assert.equal(body.title, 'Welcome back');
     assert.match(body.text, /\[lunch menu\]\(http:\/\/api\.test\/pages\/lunch\)/);
@@ -99,7 +99,7 @@ describe('GET /feed/ + id', () => {
     ['a post of the other school', 'p-south-welcome', family],
   ] as const) {
     it(`answers 404 with a bare status for ${why}`, async () => {
-      const { status, body } = await user('GET', `/feed/${id}`);
+      const { status, body } = await user<{ status: number }>('GET', `/feed/${id}`);
       assert.equal(status, 404);
       assert.equal(body.status, 404);
     });

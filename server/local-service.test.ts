@@ -1,7 +1,9 @@
 import jwt from 'jsonwebtoken';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { jsonOf } from './json-of';
 import { startLocalService, type LocalService } from './local-service';
+import type { CommunityRef, Device, ErrorBody, Member, Modules } from './types';
 
 const SECRET = 'test-secret';
 const NORTH = 'c-demo-north';
@@ -10,6 +12,15 @@ const FAMILY = { email: 'family@demo.school', password: 'family-pass-1' };
 
 let service: LocalService;
 
+interface UserRecord {
+  _id: string;
+  community: CommunityRef;
+  permissions: string[];
+  accounts: { community: CommunityRef }[];
+  members: Member[];
+  modules: Modules;
+}
+
 before(async () => {
   service = await startLocalService({ apiPort: 0, appPort: 0, signinPort: 0, jwtSecret: SECRET, testControl: true });
 });
@@ -17,7 +28,7 @@ after(() => service.close());
 beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
 
 /** A call as the app makes it: JSON content type on every method, the community header, a bearer token. */
-async function call(
+async function call<T = unknown>(
   method: string,
   path: string,
   options: { token?: string | null; community?: string; body?: unknown } = {},
@@ -31,7 +42,7 @@ async function call(
     },
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: await jsonOf<T>(response) };
 }
 
 async function tokenFor(email: string): Promise<string> {
@@ -40,7 +51,7 @@ async function tokenFor(email: string): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email }),
   });
-  return ((await response.json()) as { token: string }).token;
+  return (await jsonOf<{ token: string }>(response)).token;
 }
 
 describe('access checks', () => {
@@ -50,7 +61,7 @@ describe('access checks', () => {
       'other-secret',
     );
     for (const token of [null, 'not-a-token', foreign]) {
-      const { status, body } = await call('GET', '/user/me', { token });
+      const { status, body } = await call<ErrorBody>('GET', '/user/me', { token });
       assert.equal(status, 401, `token ${token}`);
       assert.equal(body.type, 'Unauthorized');
       assert.deepEqual(body.status, { code: 401 });
@@ -59,7 +70,7 @@ describe('access checks', () => {
   });
 
   it('answers CommunityMismatch for a community the user has no account in', async () => {
-    const { status, body } = await call('GET', '/user/me', {
+    const { status, body } = await call<ErrorBody>('GET', '/user/me', {
       token: await tokenFor('staff@demo.school'),
       community: SOUTH,
     });
@@ -81,7 +92,7 @@ describe('access checks', () => {
 
 describe('sign-in', () => {
   it('returns a token whose payload names the user and the community', async () => {
-    const { status, body } = await call('POST', '/auth/token', { body: FAMILY });
+    const { status, body } = await call<{ token: string; community: string }>('POST', '/auth/token', { body: FAMILY });
     assert.equal(status, 200);
     assert.equal(body.community, NORTH);
     const payload = jwt.verify(body.token, SECRET) as Record<string, unknown>;
@@ -93,7 +104,7 @@ describe('sign-in', () => {
   });
 
   it('refuses a wrong password without a 401, which would sign the app out', async () => {
-    const { status, body } = await call('POST', '/auth/token', { body: { ...FAMILY, password: 'wrong' } });
+    const { status, body } = await call<ErrorBody>('POST', '/auth/token', { body: { ...FAMILY, password: 'wrong' } });
     assert.equal(status, 403);
     assert.equal(body.type, 'InvalidCredentials');
   });
@@ -101,7 +112,7 @@ describe('sign-in', () => {
 
 describe('the family member', () => {
   it('gets the record of the community asked for, with all accounts', async () => {
-    const { status, body } = await call('GET', '/user/me', { token: await tokenFor(FAMILY.email) });
+    const { status, body } = await call<UserRecord>('GET', '/user/me', { token: await tokenFor(FAMILY.email) });
     assert.equal(status, 200);
     assert.equal(body._id, 'u-family');
     assert.equal(body.community.community, NORTH);
@@ -116,7 +127,7 @@ describe('the family member', () => {
       body.modules.menus.list.map((menu: { kind: string }) => menu.kind),
       ['link', 'iframe'],
     );
-    assert.equal(body.modules.menus.list[1].baseUrl, `${service.signinOrigin}/framed`);
+    assert.equal(body.modules.menus.list[1]!.baseUrl, `${service.signinOrigin}/framed`);
     assert.equal(body.modules.support.helpCenterURL, `${service.apiOrigin}/pages/help`);
   });
 
@@ -127,7 +138,7 @@ describe('the family member', () => {
       200,
     );
     assert.equal((await call('DELETE', '/sso/account/device/d-1', { token })).status, 200);
-    const devices = await (await fetch(`${service.apiOrigin}/__test/devices`)).json();
+    const devices = await jsonOf<Device[]>(await fetch(`${service.apiOrigin}/__test/devices`));
     assert.deepEqual(devices, []);
   });
 });

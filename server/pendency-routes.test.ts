@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { testApi } from './test-api';
+import type { ErrorBody } from './types';
 
 const { store, as, control } = testApi();
 const family = as('family@demo.school');
@@ -9,8 +10,15 @@ const PASSWORD = 'family-pass-1';
 
 beforeEach(() => store.reset());
 
+interface PendencyPost {
+  _id: string;
+  feedback: { type: string };
+  pendency: { _id: string; answer?: string; answered?: { name: string } };
+}
+
 const ids = (list: { _id: string }[]) => list.map((each) => each._id);
-const listed = async (active: boolean, user = family) => ids((await user('GET', `/pendency/?active=${active}`)).body);
+const listed = async (active: boolean, user = family) =>
+  ids((await user<PendencyPost[]>('GET', `/pendency/?active=${active}`)).body);
 
 describe('GET /pendency/', () => {
   it("splits the user's pendencies of the community into open and archived ones, newest first", async () => {
@@ -23,18 +31,18 @@ describe('GET /pendency/', () => {
   });
 
   it("gives each post the user's own record, with the answer once there is one", async () => {
-    const [open] = (await family('GET', '/pendency/?active=true')).body;
-    assert.deepEqual(open.pendency, { _id: 'd-north-form-family' });
-    assert.deepEqual(open.feedback.type, 'yes');
-    const [answered] = (await family('GET', '/pendency/?active=false')).body;
-    assert.equal(answered.pendency.answer, 'aware');
-    assert.equal(answered.pendency.answered.name, 'Ana Souza');
+    const [open] = (await family<PendencyPost[]>('GET', '/pendency/?active=true')).body;
+    assert.deepEqual(open!.pendency, { _id: 'd-north-form-family' });
+    assert.deepEqual(open!.feedback.type, 'yes');
+    const [answered] = (await family<PendencyPost[]>('GET', '/pendency/?active=false')).body;
+    assert.equal(answered!.pendency.answer, 'aware');
+    assert.equal(answered!.pendency.answered?.name, 'Ana Souza');
   });
 });
 
 describe('GET /pendency/ + id', () => {
   it("gives the user's own pendency with its post, and nobody else's", async () => {
-    const { status, body } = await family('GET', '/pendency/d-north-trip-family');
+    const { status, body } = await family<PendencyPost>('GET', '/pendency/d-north-trip-family');
     assert.equal(status, 200);
     assert.equal(body._id, 'p-north-trip');
     assert.deepEqual(body.pendency, { _id: 'd-north-trip-family' });
@@ -44,15 +52,15 @@ describe('GET /pendency/ + id', () => {
 });
 
 describe('PUT /pendency/ + id + /answer', () => {
-  const answer = (id: string, value: string, password: string | null, user = family) =>
-    user('PUT', `/pendency/${id}/answer`, { value, password });
+  const answer = <T = unknown>(id: string, value: string, password: string | null, user = family) =>
+    user<T>('PUT', `/pendency/${id}/answer`, { value, password });
 
   for (const [why, password] of [
     ['a wrong password', 'wrong'],
     ['no password', null],
   ] as const) {
     it(`refuses ${why} with 403, never 401, and changes nothing`, async () => {
-      const { status, body } = await answer('d-north-trip-family', 'yes', password);
+      const { status, body } = await answer<ErrorBody>('d-north-trip-family', 'yes', password);
       assert.equal(status, 403);
       assert.equal(body.type, 'InvalidPassword');
       assert.equal(typeof body.error, 'string');
@@ -61,14 +69,14 @@ describe('PUT /pendency/ + id + /answer', () => {
   }
 
   it('takes the right password; the answered pendency leaves the open list and cannot be answered again', async () => {
-    const { status, body } = await answer('d-north-trip-family', 'no', PASSWORD);
+    const { status, body } = await answer<PendencyPost>('d-north-trip-family', 'no', PASSWORD);
     assert.equal(status, 200);
     assert.equal(body._id, 'p-north-trip');
     assert.equal(body.pendency.answer, 'no');
-    assert.equal(body.pendency.answered.name, 'Ana Souza');
+    assert.equal(body.pendency.answered?.name, 'Ana Souza');
     assert.ok(!(await listed(true)).includes('p-north-trip'));
     assert.ok((await listed(false)).includes('p-north-trip'));
-    assert.deepEqual((await family('GET', '/pendency/d-north-trip-family')).body.pendency, body.pendency);
+    assert.deepEqual((await family<PendencyPost>('GET', '/pendency/d-north-trip-family')).body.pendency, body.pendency);
     assert.equal((await answer('d-north-trip-family', 'yes', PASSWORD)).status, 409);
   });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { POST_PAGE_SIZE } from './api/post-routes';
 import { testApi } from './test-api';
+import type { Role } from './types';
 
 const { store, as } = testApi();
 const staff = as('staff@demo.school');
@@ -13,6 +14,9 @@ beforeEach(() => store.reset());
 interface ListedPost {
   _id: string;
   type: string;
+  title: string;
+  text: string;
+  tags: string[];
   approved: boolean;
   createdAt: string;
   feedback?: unknown;
@@ -20,7 +24,7 @@ interface ListedPost {
 }
 
 const list = async (query: string, user = staff): Promise<ListedPost[]> => {
-  const { status, body } = await user('GET', `/post?${query}`);
+  const { status, body } = await user<ListedPost[]>('GET', `/post?${query}`);
   assert.equal(status, 200, query);
   return body;
 };
@@ -91,7 +95,11 @@ describe('one post', () => {
     ['an approver', staff, 'PUT', `${draft}/approve`, 200],
   ] as const) {
     it(`${method} ${path} by ${who} answers ${status}`, async () => {
-      const reply = await user(method, path, method === 'PUT' && !path.endsWith('/approve') ? edit : undefined);
+      const reply = await user<{ type: string }>(
+        method,
+        path,
+        method === 'PUT' && !path.endsWith('/approve') ? edit : undefined,
+      );
       assert.equal(reply.status, status);
       if (status === 403) assert.equal(reply.body.type, 'Forbidden');
     });
@@ -103,14 +111,14 @@ describe('one post', () => {
       ['DELETE', '/post/p-south-welcome'],
       ['PUT', '/post/p-none/approve'],
     ] as const) {
-      const { status, body } = await staff(method, path);
+      const { status, body } = await staff<{ status: number }>(method, path);
       assert.equal(status, 404, `${method} ${path}`);
       assert.equal(body.status, 404);
     }
   });
 
   it("keeps the service's fields on an update and takes the author's", async () => {
-    const { body } = await teacher('PUT', draft, {
+    const { body } = await teacher<ListedPost>('PUT', draft, {
       ...edit,
       _id: 'p-other',
       author: { _id: 'u-staff', name: 'x' },
@@ -124,13 +132,13 @@ describe('one post', () => {
 
   it('brings an approved post to the top of the feed and out of the count', async () => {
     await staff('PUT', `${draft}/approve`);
-    const [newest] = (await family('GET', '/feed/')).body;
-    assert.equal(newest._id, 'p-north-draft-1');
+    const [newest] = (await family<ListedPost[]>('GET', '/feed/')).body;
+    assert.equal(newest!._id, 'p-north-draft-1');
     assert.deepEqual((await staff('GET', '/post/info')).body, { approveCount: 1 });
   });
 
   it('is deleted with its pendencies', async () => {
-    const { status, body } = await staff('DELETE', '/post/p-north-trip');
+    const { status, body } = await staff<ListedPost>('DELETE', '/post/p-north-trip');
     assert.equal(status, 200);
     assert.equal(body._id, 'p-north-trip');
     assert.equal((await family('GET', '/feed/p-north-trip')).status, 404);
@@ -149,20 +157,20 @@ describe('POST /post/', () => {
   };
 
   it('publishes a post of an approver at once, as a pendency for the families', async () => {
-    const { status, body } = await staff('POST', '/post/', pendency);
+    const { status, body } = await staff<ListedPost>('POST', '/post/', pendency);
     assert.equal(status, 200);
     assert.deepEqual([body.approved, body.author._id, body.tags], [true, 'u-staff', ['g-north-3a']]);
-    assert.equal((await family('GET', '/feed/')).body[0]._id, body._id);
-    assert.equal((await family('GET', '/pendency/?active=true')).body[0]._id, body._id);
+    assert.equal((await family<ListedPost[]>('GET', '/feed/')).body[0]!._id, body._id);
+    assert.equal((await family<ListedPost[]>('GET', '/pendency/?active=true')).body[0]!._id, body._id);
   });
 
   it('keeps the post of an author who may not approve waiting, out of the feed', async () => {
-    const { body } = await teacher('POST', '/post/', pendency);
+    const { body } = await teacher<ListedPost>('POST', '/post/', pendency);
     assert.equal(body.approved, false);
     assert.deepEqual((await staff('GET', '/post/info')).body, { approveCount: 3 });
-    assert.notEqual((await family('GET', '/feed/')).body[0]._id, body._id);
+    assert.notEqual((await family<ListedPost[]>('GET', '/feed/')).body[0]!._id, body._id);
     assert.ok(
-      !(await family('GET', '/pendency/?active=true')).body.some((post: { _id: string }) => post._id === body._id),
+      !(await family<ListedPost[]>('GET', '/pendency/?active=true')).body.some((post) => post._id === body._id),
     );
   });
 
@@ -175,7 +183,7 @@ describe('POST /post/', () => {
 
 describe('GET /users/roles', () => {
   it("gives the community's roles keyed by value", async () => {
-    const { body } = await teacher('GET', '/users/roles');
+    const { body } = await teacher<Record<string, Role>>('GET', '/users/roles');
     assert.deepEqual(body['role:teacher'], {
       value: 'role:teacher',
       title: 'Teachers',
@@ -183,6 +191,6 @@ describe('GET /users/roles', () => {
       pinned: true,
       custom: false,
     });
-    assert.ok(Object.entries(body).every(([value, role]) => (role as { value: string }).value === value));
+    assert.ok(Object.entries(body).every(([value, role]) => role.value === value));
   });
 });

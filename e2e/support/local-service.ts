@@ -1,4 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
+import { jsonOf } from '../../server/json-of';
 
 export const SERVICE = 'http://127.0.0.1:8101';
 export const API = `${SERVICE}/v1`;
@@ -29,7 +30,7 @@ export async function issueToken(
   community = DEMO_COMMUNITY,
 ): Promise<string> {
   const reply = await request.post(`${SERVICE}/__test/token`, { data: { email, community } });
-  return (await reply.json()).token;
+  return (await jsonOf<{ token: string }>(reply)).token;
 }
 
 export async function setCommunityInfo(
@@ -53,7 +54,7 @@ export async function receivedRequests(
   method: string,
   path: string,
 ): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get(`${SERVICE}/__test/requests`)).json();
+  const log = await jsonOf<LoggedRequest[]>(await request.get(`${SERVICE}/__test/requests`));
   return log.filter((entry) => entry.method === method && entry.path === path);
 }
 
@@ -73,5 +74,5 @@ export async function seedStoredToken(page: Page, token: string, extra: Record<s
 /** The token that the reset link of this e-mail's recovery message carries. */
 export async function resetTokenFor(request: APIRequestContext, email = FAMILY_EMAIL): Promise<string> {
   const reply = await request.get(`${SERVICE}/__test/reset-token`, { params: { email } });
-  return (await reply.json()).token;
+  return (await jsonOf<{ token: string }>(reply)).token;
 }

@@ -1,4 +1,5 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { jsonOf } from '../../server/json-of';
 import { LoggedRequest, SERVICE, headersOf, issueToken, receivedRequests, seedStoredToken } from './local-service';
 
 export const STAFF_EMAIL = 'staff@demo.school';
@@ -48,6 +49,6 @@ export async function latestCommunity(
 
 /** How many device registrations the app asked the service to delete. */
 export async function deviceDeletions(request: APIRequestContext): Promise<number> {
-  const log: LoggedRequest[] = await (await request.get(`${SERVICE}/__test/requests`)).json();
+  const log = await jsonOf<LoggedRequest[]>(await request.get(`${SERVICE}/__test/requests`));
   return log.filter((entry) => entry.method === 'DELETE' && entry.path.startsWith('/v1/sso/account/device/')).length;
 }

@@ -59,7 +59,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   server.setNotFoundHandler(notFound);
 
   server.register(
-    async (api) => {
+    (api, _options, done) => {
       installGuard(api, store, jwtSecret);
       authRoutes(api, store, jwtSecret);
       userRoutes(api, store);
@@ -71,6 +71,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       pendencyRoutes(api, store);
       roleRoutes(api);
       api.setNotFoundHandler(notFound);
+      done();
     },
     { prefix: '/v1' },
   );
@@ -81,7 +82,13 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   // The framed page at an origin other than the menu's, whose requests the app must refuse.
   framedPageRoutes(server, '/framed-elsewhere');
   if (testControl) {
-    server.register(async (control) => testControlRoutes(control, store, jwtSecret), { prefix: '/__test' });
+    server.register(
+      (control, _options, done) => {
+        testControlRoutes(control, store, jwtSecret);
+        done();
+      },
+      { prefix: '/__test' },
+    );
   }
   return server;
 }

@@ -67,7 +67,7 @@ export function authRoutes(api: FastifyInstance, store: Store, jwtSecret: string
   api.get<{ Querystring: { email: string } }>(
     '/auth/check/user',
     { config, schema: { querystring: textFields('email') } },
-    async (request) => {
+    (request) => {
       const user = store.userByEmail(request.query.email);
       const member = user && accountIn(user, requestCommunityId(request));
       return { status: member ? user.status : 'NOT_FOUND' };

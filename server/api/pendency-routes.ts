@@ -31,7 +31,7 @@ export function pendencyRoutes(api: FastifyInstance, store: Store): void {
     {
       schema: { querystring: { type: 'object', properties: { active: { type: 'string', enum: ['true', 'false'] } } } },
     },
-    async (request) => {
+    (request) => {
       const active = request.query.active !== 'false';
       const now = Date.now();
       return ownPendencies(request)

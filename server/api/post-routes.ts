@@ -120,7 +120,7 @@ const mayRead = (session: Session, post: SeedPost) =>
   mayChange(session, post) || holds(session, 'post:approve') || holds(session, 'post:read:all');
 
 export function postRoutes(api: FastifyInstance, store: Store): void {
-  api.get('/post/info', async (request) => {
+  api.get('/post/info', (request) => {
     const { community } = sessionOf(request);
     const approveCount = store.content.posts.filter((post) => post.community === community.id && !post.approved).length;
     return { approveCount };
@@ -184,7 +184,7 @@ export function postRoutes(api: FastifyInstance, store: Store): void {
   api.post<{ Body: PostBody }>(
     '/post/',
     { config: { right: 'post:write' }, schema: { body: POST_BODY } },
-    async (request) => {
+    (request) => {
       const session = sessionOf(request);
       const now = store.nextViewAt();
       const post: SeedPost = {

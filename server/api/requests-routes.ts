@@ -16,7 +16,7 @@ export function requestsRoutes(api: FastifyInstance, store: Store): void {
   api.get<{ Querystring: { status: string } }>(
     '/requests/',
     { schema: { querystring: { type: 'object', required: ['status'], properties: { status: { type: 'string' } } } } },
-    async (request) => {
+    (request) => {
       const { user, community } = sessionOf(request);
       return store.content.tickets
         .filter(

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sessionOf } from './guard';
 
 export function roleRoutes(api: FastifyInstance): void {
-  api.get('/users/roles', async (request) =>
+  api.get('/users/roles', (request) =>
     Object.fromEntries(sessionOf(request).community.roles.map((role) => [role.value, role])),
   );
 }

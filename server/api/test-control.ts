@@ -13,14 +13,14 @@ const FEED_TYPES: PostType[] = ['message', 'event', 'gallery', 'banner', 'report
 
 /** Endpoints through which end-to-end tests arrange the service and read what the app sent. */
 export function testControlRoutes(control: FastifyInstance, store: Store, jwtSecret: string): void {
-  control.post('/reset', async () => {
+  control.post('/reset', () => {
     store.reset();
     return {};
   });
 
-  control.get('/requests', async () => store.requests.list());
-  control.get('/analytics', async () => store.analytics);
-  control.get('/devices', async () => [...store.devices.values()]);
+  control.get('/requests', () => store.requests.list());
+  control.get('/analytics', () => store.analytics);
+  control.get('/devices', () => [...store.devices.values()]);
 
   control.post<{ Body: { community: string; info: CommunityInfo } }>(
     '/community-info',
@@ -126,7 +126,7 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
         },
       },
     },
-    async (request) => {
+    (request) => {
       const { method, path, ms, times } = request.body;
       store.delays.push({ method, path, ms, times });
       return {};
@@ -150,7 +150,7 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
         },
       },
     },
-    async (request) => {
+    (request) => {
       const { times = 1, ...rule } = request.body;
       store.failures.push({ ...rule, times });
       return {};
@@ -189,5 +189,5 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
     },
   );
 
-  control.get('/error-reports', async () => errorReportsOf(store));
+  control.get('/error-reports', () => errorReportsOf(store));
 }
