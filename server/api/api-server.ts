@@ -9,9 +9,11 @@ import { authRoutes } from './auth-routes';
 import { communityRoutes } from './community-routes';
 import { errorReportingRoutes } from './error-reporting-routes';
 import { installGuard } from './guard';
+import { mediaRoutes } from './media-routes';
 import { pendencyRoutes } from './pendency-routes';
 import { postRoutes } from './post-routes';
 import { requestsRoutes } from './requests-routes';
+import { searchTargetRoutes } from './search-target-routes';
 import { testControlRoutes } from './test-control';
 import { userRoutes } from './user-routes';
 
@@ -22,7 +24,8 @@ export interface ApiOptions {
   isAllowedOrigin: (origin: string) => boolean;
 }
 
-const ALLOWED_HEADERS = ['x-community-id', 'Content-Type', 'Accept', 'BundleId', 'Authorization'];
+// Uploads name their community in "community-id".
+const ALLOWED_HEADERS = ['x-community-id', 'Content-Type', 'Accept', 'BundleId', 'Authorization', 'community-id'];
 
 export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: ApiOptions): FastifyInstance {
   const server = Fastify();
@@ -44,14 +47,19 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   server.setErrorHandler((error: FastifyError, _request, reply) => {
     const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (code >= 500) console.error(error);
-    const text = error.validation ? `The request is not valid: ${error.message}.` : code < 500 ? error.message : 'The service failed.';
+    const text = error.validation
+      ? `The request is not valid: ${error.message}.`
+      : code < 500
+        ? error.message
+        : 'The service failed.';
     return sendError(reply, code, text);
   });
-  const notFound = (_request: unknown, reply: Parameters<typeof sendError>[0]) => sendError(reply, 404, 'Nothing is here.');
+  const notFound = (_request: unknown, reply: Parameters<typeof sendError>[0]) =>
+    sendError(reply, 404, 'Nothing is here.');
   server.setNotFoundHandler(notFound);
 
   server.register(
-    async (api) => {
+    (api, _options, done) => {
       installGuard(api, store, jwtSecret);
       authRoutes(api, store, jwtSecret);
       userRoutes(api, store);
@@ -60,7 +68,10 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       requestsRoutes(api, store);
       postRoutes(api, store);
       pendencyRoutes(api, store);
+      mediaRoutes(api, store, jwtSecret);
+      searchTargetRoutes(api, store);
       api.setNotFoundHandler(notFound);
+      done();
     },
     { prefix: '/v1' },
   );
@@ -70,7 +81,13 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   // The framed page at an origin other than the menu's, whose requests the app must refuse.
   framedPageRoutes(server, '/framed-elsewhere');
   if (testControl) {
-    server.register(async (control) => testControlRoutes(control, store, jwtSecret), { prefix: '/__test' });
+    server.register(
+      (control, _options, done) => {
+        testControlRoutes(control, store, jwtSecret);
+        done();
+      },
+      { prefix: '/__test' },
+    );
   }
   return server;
 }
