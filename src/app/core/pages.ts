@@ -34,6 +34,9 @@ export const pages = {
   PostFilterPage: lazyPage('PostFilterPage', () =>
     import('../publishing/post-filter/post-filter.page').then((m) => m.PostFilterPage),
   ),
+  PostCreatePage: lazyPage('PostCreatePage', () =>
+    import('../publishing/post-create/post-create.page').then((m) => m.PostCreatePage),
+  ),
   RequestsPage: lazyPage('RequestsPage', () =>
     import('../requests/requests/requests.page').then((m) => m.RequestsPage),
   ),
