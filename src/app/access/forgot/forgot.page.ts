@@ -1,8 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { mail } from 'ionicons/icons';
+import { FormsModule, NgForm, NgModel } from '@angular/forms';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthService } from '../../core/auth.service';
@@ -12,6 +10,8 @@ import { I18nService } from '../../core/i18n.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
+import { EmailField } from '../shared/email-field/email-field';
+import { FieldMark } from '../shared/field-mark';
 import { goBack } from '../shared/go-back';
 import { PageLoading } from '../shared/page-loading';
 import { StepActions } from '../shared/step-actions/step-actions';
@@ -22,7 +22,7 @@ import { isRecoveryEmail, looksLikeEmail } from './recovery-email';
 /** Asks the service to e-mail the instructions for a new password. */
 @Component({
   selector: 'page-forgot',
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture, StepActions],
+  imports: [IonContent, IonButton, FormsModule, TranslatePipe, EmailField, StepPicture, StepActions],
   providers: [PageLoading],
   templateUrl: './forgot.page.html',
   styleUrl: '../shared/step-form.scss',
@@ -41,10 +41,6 @@ export class ForgotPage implements OnInit {
   forgotStep = 1;
   formMessage?: string;
 
-  constructor() {
-    addIcons({ mail });
-  }
-
   ngOnInit(): void {
     this.user_form_data = { email: this.email };
   }
@@ -53,8 +49,10 @@ export class ForgotPage implements OnInit {
     return this.forgotStep === 1;
   }
 
-  emailLooksValid(): boolean {
-    return looksLikeEmail(this.user_form_data.email);
+  /** The field's own view of the address colours its underline; it never stops a request. */
+  mark(field: NgModel, form: NgForm): FieldMark {
+    if (looksLikeEmail(this.user_form_data.email)) return 'has-success';
+    return field.touched || form.submitted ? 'has-danger' : '';
   }
 
   nextStep(): void {

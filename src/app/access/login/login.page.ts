@@ -11,7 +11,7 @@ import {
   IonSegmentButton,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { lockClosed, mail } from 'ionicons/icons';
+import { lockClosed } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthService } from '../../core/auth.service';
@@ -22,11 +22,12 @@ import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
+import { EmailField } from '../shared/email-field/email-field';
+import { FieldMark, fieldMark } from '../shared/field-mark';
 import { countSignIn } from '../shared/login-times';
 import { PageLoading } from '../shared/page-loading';
 import { requireToken } from '../shared/require-token';
 import { usageEvent } from '../shared/usage-event';
-import { FieldMark, fieldMark } from './field-mark';
 import { EMAIL_REGEXP, isLoginEmail } from './login-email';
 
 export type AuthType = 'login' | 'signup';
@@ -60,6 +61,7 @@ const STATUS_OF_FAILURE = new Map([
     IonIcon,
     IonButton,
     TranslatePipe,
+    EmailField,
   ],
   providers: [PageLoading],
   templateUrl: './login.page.html',
@@ -84,7 +86,7 @@ export class LoginPage implements OnInit {
   formMessage = '';
 
   constructor() {
-    addIcons({ mail, lockClosed });
+    addIcons({ lockClosed });
   }
 
   ngOnInit(): void {

@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { lockClosed } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { ErrorService } from '../../core/error.service';
@@ -12,6 +10,7 @@ import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { newPasswordProblem } from '../shared/new-password-problem';
 import { goBack } from '../shared/go-back';
+import { NewPasswordFields } from '../shared/new-password-fields/new-password-fields';
 import { PageLoading } from '../shared/page-loading';
 import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
@@ -19,7 +18,7 @@ import { StepPicture } from '../shared/step-picture/step-picture';
 /** Sets a new password with the token of a password-reset link. */
 @Component({
   selector: 'page-reset-password',
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture, StepActions],
+  imports: [IonContent, IonButton, FormsModule, TranslatePipe, NewPasswordFields, StepPicture, StepActions],
   providers: [PageLoading],
   templateUrl: './reset-password.page.html',
   styleUrl: '../shared/step-form.scss',
@@ -37,10 +36,6 @@ export class ResetPasswordPage {
   password2 = '';
   forgotStep = 1;
   formMessage?: string;
-
-  constructor() {
-    addIcons({ lockClosed });
-  }
 
   isFirst(): boolean {
     return this.forgotStep === 1;

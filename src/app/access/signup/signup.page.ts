@@ -1,8 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { lockClosed, mail } from 'ionicons/icons';
+import { IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AnalyticsKind } from '../../core/models/analytics-event';
@@ -13,6 +11,8 @@ import { I18nService } from '../../core/i18n.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
+import { EmailField } from '../shared/email-field/email-field';
+import { NewPasswordFields } from '../shared/new-password-fields/new-password-fields';
 import { newPasswordProblem } from '../shared/new-password-problem';
 import { PageLoading } from '../shared/page-loading';
 import { requireToken } from '../shared/require-token';
@@ -23,7 +23,17 @@ import { usageEvent } from '../shared/usage-event';
 /** Creates the account of an invited person: the invitation code first, then a password typed twice. */
 @Component({
   selector: 'page-signup',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonIcon, StepPicture, StepActions, TranslatePipe],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    EmailField,
+    NewPasswordFields,
+    StepPicture,
+    StepActions,
+    TranslatePipe,
+  ],
   providers: [PageLoading],
   templateUrl: './signup.page.html',
   styleUrls: ['../shared/step-form.scss', './signup.page.scss'],
@@ -45,10 +55,6 @@ export class SignupPage {
   password?: string;
   password2?: string;
   formMessage?: string;
-
-  constructor() {
-    addIcons({ mail, lockClosed });
-  }
 
   isFirst(): boolean {
     return this.signupStep === 1;
