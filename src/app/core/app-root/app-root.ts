@@ -5,8 +5,8 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { Subscription, take, takeWhile, timer } from 'rxjs';
@@ -66,10 +66,7 @@ export class AppRoot implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly timers = new Subscription();
 
-  @ViewChild('rootNav', { static: true, read: NavHost }) set nav(nav: NavHost | undefined) {
-    if (nav) this.navigation.attach(new IonNavStack(nav));
-  }
-
+  private readonly rootNav = viewChild('rootNav', { read: NavHost });
   private alive = true;
   private foreground = true;
   private deepLinkMatch: DeepLinkMatch | null = null;
@@ -86,6 +83,9 @@ export class AppRoot implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    const nav = this.rootNav();
+    // The first page's code and the device language's texts load side by side; the page shows with its texts.
+    if (nav) this.navigation.attach(new IonNavStack(nav, this.i18n.preload(deviceLanguage())));
     this.events.subscribe(Topics.logoutFinished, this.onLogoutFinished);
     this.timers.add(this.every(APP_STATUS_INTERVAL_MS, () => this.checkAppStatus()));
     this.timers.add(this.every(PERMISSION_INTERVAL_MS, () => this.refreshPermissions()));
