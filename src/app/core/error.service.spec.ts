@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastPresenter } from './toast-presenter';
+import { ToastPresenter } from './ionic/toast-presenter';
 import { NETWORK_ERROR } from './models/error-body';
 import { ErrorService } from './error.service';
 import { I18nService } from './i18n.service';

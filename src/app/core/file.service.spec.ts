@@ -17,7 +17,7 @@ import { ErrorService } from './error.service';
 import { FileService } from './file.service';
 import { I18nService } from './i18n.service';
 import { provideI18nTesting } from './i18n/i18n-testing';
-import { ToastPresenter } from './toast-presenter';
+import { ToastPresenter } from './ionic/toast-presenter';
 
 const DATA = 'file:///data/app/files/';
 const EXTERNAL = 'file:///storage/emulated/0/Android/data/app/files/';

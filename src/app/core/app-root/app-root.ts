@@ -8,7 +8,6 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { Subscription, take, takeWhile, timer } from 'rxjs';
 import { DEEP_LINK_ROUTER, DeepLinkMatch } from '../../platform/deep-link-router/deep-link-router';
 import { EMBEDDED_BROWSER } from '../../platform/embedded-browser/embedded-browser';
@@ -24,7 +23,7 @@ import { CommunityInfo } from '../models/community-info';
 import { deviceLanguage } from '../device-language';
 import { I18nService } from '../i18n.service';
 import { IonNavStack } from '../navigation/ion-nav-stack';
-import { NavHost } from '../navigation/nav-host';
+import { NavHost } from '../ionic/nav-host';
 import { PageRef } from '../navigation/page-ref';
 import { RootNavigation } from '../navigation/root-navigation.service';
 import { NotificationService } from '../notification.service';
@@ -37,13 +36,12 @@ export const APP_STATUS_INTERVAL_MS = 300000;
 export const PERMISSION_INTERVAL_MS = 600000;
 export const SPLASH_DELAY_MS = 1000;
 export const DEEP_LINK_ROUTES = ['/auth/reset', '/:version/links/:community/auth/reset'];
-defineIonApp();
 
 /** Holds the root stack, restores the user's token and keeps the app on the right first page. */
 @Component({
   selector: 'app-root',
   imports: [NavHost],
-  // ion-app is used as Ionic's plain element: its Angular wrapper would bring Ionic's whole catalogue.
+  // ion-app is Ionic's plain element, which provideIonic() defines.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
