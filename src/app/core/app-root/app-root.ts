@@ -76,7 +76,7 @@ export class AppRoot implements OnInit, OnDestroy {
     const storedToken = this.localStore.get(DEFAULT_TOKEN_NAME);
     if (storedToken) this.tokens.setUserToken(storedToken);
     this.i18n.changeLang(deviceLanguage());
-    this.platform.ready().then(() => this.onPlatformReady());
+    void this.platform.ready().then(() => this.onPlatformReady());
     inject(DestroyRef).onDestroy(() => this.timers.unsubscribe());
   }
 
@@ -98,7 +98,7 @@ export class AppRoot implements OnInit, OnDestroy {
     const match = this.deepLinkMatch;
     this.deepLinkMatch = null;
     if (!match?.path.includes('/auth/reset')) return;
-    this.navigation.root.push(pages.SigninPage, { email: match.query['email'], token: match.query['token'] });
+    void this.navigation.root.push(pages.SigninPage, { email: match.query['email'], token: match.query['token'] });
   }
 
   /** First tick at once; ticks while the app is in the background do nothing and are not made up. */
@@ -115,7 +115,7 @@ export class AppRoot implements OnInit, OnDestroy {
       .start()
       .pipe(take(1))
       .subscribe({
-        next: (info) => this.appStatus.redirectIfNecessary(info).then((page) => this.showStatus(page, info)),
+        next: (info) => void this.appStatus.redirectIfNecessary(info).then((page) => this.showStatus(page, info)),
         error: () => undefined,
       });
   }
@@ -152,7 +152,7 @@ export class AppRoot implements OnInit, OnDestroy {
     this.nativeStore.get(DEFAULT_TOKEN_NAME).then(
       (token) => {
         this.tokens.setUserToken(token);
-        this.showFirstPage();
+        void this.showFirstPage();
       },
       () => this.showFirstPage(),
     );

@@ -25,7 +25,7 @@ export class BrowserFileSystem implements FileSystem {
 }
 
 function lastSegment(fileUrl: string): string {
-  const segment = fileUrl.split(/[?#]/)[0]!.split('/').pop() ?? '';
+  const segment = fileUrl.split(/[?#]/)[0].split('/').pop() ?? '';
   try {
     return decodeURIComponent(segment);
   } catch {
