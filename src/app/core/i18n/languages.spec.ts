@@ -1,5 +1,8 @@
-import { languages } from './languages';
+import { en } from './en';
+import { es } from './es';
+import { ptBR } from './pt-br';
 
+const languages = { en, ptBR, es };
 const tables = Object.entries(languages);
 const LINK = /@:([A-Za-z0-9_.|-]+)/g;
 

@@ -11,36 +11,40 @@ export class FakeNavStack implements NavStack {
     options?: TransitionOptions;
   }[] = [];
 
-  async push(page: PageRef, params: NavParams = {}): Promise<void> {
+  push(page: PageRef, params: NavParams = {}): Promise<void> {
     this.calls.push({ call: 'push', page: page.name, params });
     this.views.push({ page, params });
+    return Promise.resolve();
   }
 
-  async pop(): Promise<void> {
+  pop(): Promise<void> {
     this.calls.push({ call: 'pop' });
     this.views.pop();
+    return Promise.resolve();
   }
 
-  async popToRoot(): Promise<void> {
+  popToRoot(): Promise<void> {
     this.calls.push({ call: 'popToRoot' });
     this.views.splice(1);
+    return Promise.resolve();
   }
 
-  async setRoot(page: PageRef, params: NavParams = {}, options?: TransitionOptions): Promise<void> {
+  setRoot(page: PageRef, params: NavParams = {}, options?: TransitionOptions): Promise<void> {
     this.calls.push({ call: 'setRoot', page: page.name, params, ...(options && { options }) });
     this.views.splice(0, this.views.length, { page, params });
+    return Promise.resolve();
   }
 
-  async canGoBack(): Promise<boolean> {
-    return this.views.length > 1;
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.views.length > 1);
   }
 
-  async active(): Promise<ActiveView | null> {
-    return this.views.at(-1) ?? null;
+  active(): Promise<ActiveView | null> {
+    return Promise.resolve(this.views.at(-1) ?? null);
   }
 
-  async pageNames(): Promise<string[]> {
-    return this.views.map((view) => view.page.name);
+  pageNames(): Promise<string[]> {
+    return Promise.resolve(this.views.map((view) => view.page.name));
   }
 
   get rootName(): string | undefined {

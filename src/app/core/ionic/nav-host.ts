@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, NgZone, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  inject,
+} from '@angular/core';
 import { AngularDelegate, IonNav } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 
@@ -6,8 +15,10 @@ defineCustomElement();
 
 /** The root stack's `ion-nav`, kept apart from Ionic's standalone catalogue so the first page stays small. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- it stands for Ionic's own ion-nav element
   selector: 'ion-nav',
   template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavHost extends IonNav {
   constructor() {
