@@ -83,7 +83,9 @@ test('a token posted by a page of another origin is ignored', async ({ page }) =
   const signinPage = serviceWindow.url();
 
   await serviceWindow.goto('http://127.0.0.1:8101/pages/help');
-  await serviceWindow.evaluate(() => window.opener.postMessage({ token: 'forged', community: 'c-demo-north' }, '*'));
+  await serviceWindow.evaluate(() =>
+    (window.opener as Window).postMessage({ token: 'forged', community: 'c-demo-north' }, '*'),
+  );
   await serviceWindow.goto(signinPage);
   await expect(page.locator('page-signin')).toBeVisible();
 

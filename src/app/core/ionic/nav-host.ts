@@ -15,7 +15,6 @@ defineCustomElement();
 
 /** The root stack's `ion-nav`, kept apart from Ionic's standalone catalogue so the first page stays small. */
 @Component({
-  // eslint-disable-next-line @angular-eslint/component-selector -- it stands for Ionic's own ion-nav element
   selector: 'ion-nav',
   template: '<ng-content></ng-content>',
   changeDetection: ChangeDetectionStrategy.OnPush,
