@@ -22,3 +22,9 @@ export function run(command, env = {}) {
   console.log(`\n> ${command}`);
   execSync(command, { cwd: projectRoot, stdio: 'inherit', env: { ...process.env, ...env } });
 }
+
+// Angular's chunk optimiser folds the first page's many small chunks into a few, so the framework is fetched at once
+// rather than found only after main runs; this Angular version turns it on only through the environment.
+export function buildApp(configuration) {
+  run(`npx ng build --configuration ${configuration}`, { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+}

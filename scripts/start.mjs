@@ -1,9 +1,9 @@
 // npm start: installs what is missing, builds the app for the local service, then serves both.
 import { spawn } from 'node:child_process';
-import { ensureDependencies, projectRoot, run } from './ensure-dependencies.mjs';
+import { buildApp, ensureDependencies, projectRoot } from './ensure-dependencies.mjs';
 
 ensureDependencies();
-run('npx ng build --configuration local');
+buildApp('local');
 const service = spawn('npx', ['tsx', 'server/main.ts'], { cwd: projectRoot, stdio: 'inherit' });
 const stop = () => service.kill('SIGTERM');
 process.on('SIGINT', stop);

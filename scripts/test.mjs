@@ -1,6 +1,6 @@
 // npm test: installs what is missing, then runs the unit tests, the build checks and the end-to-end tests.
 import { execSync } from 'node:child_process';
-import { ensureDependencies, run } from './ensure-dependencies.mjs';
+import { buildApp, ensureDependencies, run } from './ensure-dependencies.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 function ensureChromium() {
@@ -29,11 +29,13 @@ function hasCommand(name) {
 
 ensureDependencies();
 ensureChromium();
+run('npx eslint .');
+run('npx prettier --check .');
 run('npx tsc --noEmit -p server');
 run('npx tsc --noEmit -p e2e');
 run('npx ng test --watch=false');
 run('npx tsx --test server/*.test.ts');
-run('npx ng build --configuration production');
+buildApp('production');
 run('node --test scripts/production-bundle.test.mjs');
-run('npx ng build --configuration local');
+buildApp('local');
 run('npx playwright test', { CHROMIUM_PATH: findChromium() });

@@ -122,6 +122,18 @@ describe('HttpService', () => {
       backend.expectOne(`${api}/shared`).flush('{"n":2}');
       expect(seen).toEqual([1, 10, 200]);
     });
+
+    it('lets a request run to its end when its caller has left, without calling the caller back', () => {
+      const seen: number[] = [];
+      http
+        .put<{ n: number }>(`${api}/answer`, { value: 'yes' })
+        .subscribe((value) => seen.push(value.n))
+        .unsubscribe();
+      const request = backend.expectOne(`${api}/answer`);
+      expect(request.cancelled).toBe(false);
+      request.flush('{"n":1}');
+      expect(seen).toEqual([]);
+    });
   });
 
   describe('failures', () => {

@@ -26,7 +26,8 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 /**
  * Every REST call goes through here. A call returns a reply handle: the request leaves
  * when the first subscriber comes, subscribers that join while it is in flight share it,
- * and a subscriber that comes after it ended sends it again.
+ * a subscriber that comes after it ended sends it again, and a request whose subscribers all left
+ * still runs to its end.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -68,7 +69,8 @@ export class HttpService {
     });
     const reply = this.client.request<string>(request).pipe(
       filter((event: HttpEvent<string>): event is HttpResponse<string> => event instanceof HttpResponse),
-      share(),
+      // A caller that leaves (its page closed) stops listening, but the request itself runs to its end.
+      share({ resetOnRefCountZero: false }),
     );
     // Reading the reply and the failure steps run once for each subscriber.
     return reply.pipe(

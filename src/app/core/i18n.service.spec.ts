@@ -147,8 +147,8 @@ describe('I18nService', () => {
       const earlier = textsRequest();
       TestBed.inject(LOCAL_KEY_VALUE_STORE).set(CURRENT_COMMUNITY_KEY, 'c-south');
       i18n.changeLang('en-US');
-      expect(earlier.cancelled).toBe(true);
       textsRequest().flush({ 'help.menu': 'South help' });
+      earlier.flush({ 'help.menu': 'North help' });
       expect(i18n.$t('help.menu')).toBe('South help');
     });
   });

@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
 import { takeUntil } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment';
@@ -14,10 +15,15 @@ import { Slides } from '../../shell/slides/slides';
 import { countSignIn } from '../shared/login-times';
 import { UnifiedSigninService } from './unified-signin.service';
 
+defineIonContent();
+defineIonButton();
+
 /** The first page when signed out: the intro slides, and the sign-in through the unified sign-in service. */
 @Component({
   selector: 'page-signin',
-  imports: [IonContent, IonButton, Slides, TranslatePipe],
+  imports: [Slides, TranslatePipe],
+  // The first page's two Ionic elements come on their own, not with the catalogue that the later pages share.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
 })
