@@ -5,7 +5,7 @@ import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { providePageTesting, recordTopic } from '../../core/testing/page-testing';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { RequestService } from '../request.service';
-import { Ticket } from '../ticket';
+import { Ticket } from '../../core/models/ticket';
 import { RequestsPage } from './requests.page';
 
 describe('RequestsPage', () => {

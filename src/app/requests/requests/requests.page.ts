@@ -10,24 +10,8 @@ import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
 import { RequestService } from '../request.service';
-import { Ticket } from '../ticket';
-
-/** What the conversation page shows in its header until it has loaded the whole conversation. */
-export interface RequestSummary {
-  channel: string | null;
-  subject: string | null;
-  status: string | null;
-  updatedAt: string | null;
-}
-
-export function requestSummary(ticket: Ticket): RequestSummary {
-  return {
-    channel: ticket.channel?.name || null,
-    subject: ticket.subject || null,
-    status: ticket.status || null,
-    updatedAt: ticket.updatedAt || null,
-  };
-}
+import { requestSummary } from '../requests-chat-params';
+import { Ticket } from '../../core/models/ticket';
 
 /** The family's open requests; opens the one a notification names once the list holds it. */
 @Component({
