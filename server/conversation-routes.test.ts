@@ -133,6 +133,7 @@ describe('the family side', () => {
 
   it('refuses an event that is not one member of the family kinds', async () => {
     for (const body of [
+      { attachment: { url: 'javascript:alert(1)' } },
       { note: 'x' },
       { agent: 'u-family' },
       { status: 'pending' },
