@@ -1,12 +1,15 @@
-import { languages } from './languages';
+import { en } from './en';
+import { es } from './es';
+import { ptBR } from './pt-br';
 
+const languages = { en, ptBR, es };
 const tables = Object.entries(languages);
 const LINK = /@:([A-Za-z0-9_.|-]+)/g;
 
 describe('built-in tables', () => {
-  it('hold the same 706 keys in the same order', () => {
+  it('hold the same 707 keys in the same order', () => {
     const englishKeys = Object.keys(languages['en']);
-    expect(englishKeys).toHaveLength(706);
+    expect(englishKeys).toHaveLength(707);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(englishKeys);
   });
 
