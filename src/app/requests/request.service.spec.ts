@@ -1,18 +1,24 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AnalyticsService } from '../core/analytics.service';
+import { Channel, Ticket } from '../core/models/ticket';
 import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
 import { RequestService } from './request.service';
-import { Ticket } from './ticket';
 
 const api = TEST_API;
 
 describe('RequestService', () => {
   let service: RequestService;
   let backend: HttpTestingController;
+  const push = vi.fn();
 
   beforeEach(() => {
+    push.mockReset();
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting({ community: 'c1', app_identifier: 'app' })],
+      providers: [
+        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
+        { provide: AnalyticsService, useValue: { push } },
+      ],
     });
     service = TestBed.inject(RequestService);
     backend = TestBed.inject(HttpTestingController);
@@ -49,6 +55,68 @@ describe('RequestService', () => {
         .expectOne(`${api}/requests/?status=open`)
         .flush('{"error":"nope","status":{"code":500}}', { status: 500, statusText: 'x' });
       expect(failures).toEqual([{ error: 'nope', status: { code: 500 } }]);
+    });
+  });
+
+  describe('createTicket', () => {
+    const secretary: Channel = { _id: 'ch-1', name: 'Secretary' };
+
+    it.each<[string, Channel | null | undefined, string | null | undefined, object]>([
+      ['a channel and a subject', secretary, 'Bus', { message: 'Hello', channel: 'ch-1', subject: 'Bus' }],
+      ['no channel ("other")', undefined, 'Bus', { message: 'Hello', subject: 'Bus' }],
+      ['a channel without id', { name: 'Nameless' }, null, { message: 'Hello' }],
+      ['an empty subject', secretary, '', { message: 'Hello', channel: 'ch-1' }],
+    ])('posts %s as only the members there are', (_case, channel, subject, body) => {
+      service.createTicket(channel, subject, 'Hello').subscribe();
+      const request = backend.expectOne(`${api}/requests`);
+      expect(request.request.method).toBe('POST');
+      expect(JSON.parse(request.request.body as string)).toEqual(body);
+      request.flush('{"_id":"r9","status":"new"}');
+    });
+
+    it('counts the creation before it is sent, also when it then fails', () => {
+      const failures: unknown[] = [];
+      service.createTicket(secretary, 'Bus', 'Hello').subscribe({ error: (failure) => failures.push(failure) });
+      expect(push).toHaveBeenCalledExactlyOnceWith({
+        kind: 'user-action',
+        appPlatform: 'mobile',
+        payload: { feature: 'tickets', action: 'Create ticket' },
+      });
+      backend.expectOne(`${api}/requests`).flush('{"error":"down"}', { status: 503, statusText: 'x' });
+      expect(failures).toEqual([{ error: 'down' }]);
+    });
+  });
+
+  it('lists the channels', () => {
+    const seen: Channel[][] = [];
+    service.getChannels().subscribe((list) => seen.push(list));
+    backend.expectOne({ method: 'GET', url: `${api}/requests/channels/` }).flush('[{"_id":"ch-1","subjects":[]}]');
+    expect(seen).toEqual([[{ _id: 'ch-1', subjects: [] }]]);
+  });
+
+  describe('conversation events', () => {
+    it.each([
+      ['the first sync asks for every event', 'r1', undefined, `${api}/requests/r1?`],
+      ['an empty cursor counts as none', 'r1', '', `${api}/requests/r1?`],
+      [
+        'later syncs ask after the cursor, escaped',
+        'r1',
+        '2026-01-02T10:00:00.000+01:00',
+        `${api}/requests/r1?createdAt>2026-01-02T10%3A00%3A00.000%2B01%3A00`,
+      ],
+      ['an id is escaped in the path', 'r/1?x', null, `${api}/requests/r%2F1%3Fx?`],
+    ])('%s', (_case, id, cursor, address) => {
+      const seen: Ticket[] = [];
+      service.getEvents(id, cursor).subscribe((ticket) => seen.push(ticket));
+      backend.expectOne({ method: 'GET', url: address }).flush('{"_id":"r1","events":[]}');
+      expect(seen).toEqual([{ _id: 'r1', events: [] }]);
+    });
+
+    it('puts one event under its type, on the escaped id', () => {
+      service.createEvents('r 1', { status: 'solved' }).subscribe();
+      const request = backend.expectOne({ method: 'PUT', url: `${api}/requests/r%201` });
+      expect(JSON.parse(request.request.body as string)).toEqual({ status: 'solved' });
+      request.flush('{"_id":"r 1","events":[]}');
     });
   });
 });

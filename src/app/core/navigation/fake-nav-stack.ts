@@ -5,8 +5,10 @@ import { PageRef } from './page-ref';
 export class FakeNavStack implements NavStack {
   readonly views: ActiveView[] = [];
   readonly calls: {
-    call: 'push' | 'pop' | 'popToRoot' | 'setRoot';
+    call: 'push' | 'pop' | 'popToRoot' | 'setRoot' | 'removeIndex';
     page?: string;
+    /** `removeIndex`: the first position and the number of pages taken off. */
+    range?: [number, number];
     params?: NavParams;
     options?: TransitionOptions;
   }[] = [];
@@ -32,6 +34,12 @@ export class FakeNavStack implements NavStack {
   setRoot(page: PageRef, params: NavParams = {}, options?: TransitionOptions): Promise<void> {
     this.calls.push({ call: 'setRoot', page: page.name, params, ...(options && { options }) });
     this.views.splice(0, this.views.length, { page, params });
+    return Promise.resolve();
+  }
+
+  removeIndex(startIndex: number, removeCount: number): Promise<void> {
+    this.calls.push({ call: 'removeIndex', range: [startIndex, removeCount] });
+    this.views.splice(startIndex, removeCount);
     return Promise.resolve();
   }
 
