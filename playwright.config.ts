@@ -20,7 +20,14 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
     trace: 'retain-on-failure',
   },
@@ -30,6 +37,6 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60000,
     stdout: 'ignore',
-    env: { APP_DIST: 'dist/local/browser' },
+    env: { APP_DIST: 'dist/local/browser', LOCAL_SERVICE_TEST_CONTROL: 'true' },
   },
 });

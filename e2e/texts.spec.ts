@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { jsonOf } from '../server/json-of';
 import { SERVICE, resetService } from './support/local-service';
 import { openLoginPage, signInWithPassword } from './support/login';
 
@@ -8,7 +9,7 @@ for (const [locale, slideTitle, button] of [
   ['en-US', 'Effective relationship', 'Login'],
   ['pt-BR', 'Relacionamento eficaz', 'Entrar'],
   ['es-ES', 'Relación eficaz', 'Entrar'],
-]) {
+] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
@@ -49,9 +50,9 @@ test('a failed sign-in reaches the service as a usage event', async ({ page, req
   const login = await openLoginPage(page);
   await signInWithPassword(login, 'family@demo.school', 'not-the-password');
   await expect
-    .poll(async () => (await (await request.get(`${SERVICE}/__test/analytics`)).json()).length)
+    .poll(async () => (await jsonOf<unknown[]>(await request.get(`${SERVICE}/__test/analytics`))).length)
     .toBeGreaterThan(0);
-  const [event] = await (await request.get(`${SERVICE}/__test/analytics`)).json();
+  const [event] = await jsonOf<unknown[]>(await request.get(`${SERVICE}/__test/analytics`));
   expect(event).toMatchObject({
     kind: 'error',
     appPlatform: 'mobile',

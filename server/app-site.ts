@@ -11,7 +11,10 @@ export function buildAppSite(dist: string): FastifyInstance {
   server.setNotFoundHandler((request, reply) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send();
     if (!existsSync(join(root, 'index.html'))) {
-      return reply.code(404).type('text/plain; charset=utf-8').send(`No built app in ${root}: run "npm run build:local".`);
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send(`No built app in ${root}: run "npm run build:local".`);
     }
     return reply.sendFile('index.html');
   });

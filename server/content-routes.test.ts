@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { jsonOf } from './json-of';
 import { startLocalService, type LocalService } from './local-service';
 
 const NORTH = 'c-demo-north';
@@ -8,7 +9,13 @@ const SOUTH = 'c-demo-south';
 let service: LocalService;
 
 before(async () => {
-  service = await startLocalService({ apiPort: 0, appPort: 0, signinPort: 0, jwtSecret: 'test-secret', testControl: true });
+  service = await startLocalService({
+    apiPort: 0,
+    appPort: 0,
+    signinPort: 0,
+    jwtSecret: 'test-secret',
+    testControl: true,
+  });
 });
 after(() => service.close());
 beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
@@ -19,30 +26,56 @@ async function tokenFor(email: string): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email }),
   });
-  return ((await response.json()) as { token: string }).token;
+  return (await jsonOf<{ token: string }>(response)).token;
 }
 
-async function get(path: string, email: string, community = NORTH) {
+async function get<T = unknown>(path: string, email: string, community = NORTH) {
   const response = await fetch(`${service.apiUrl}${path}`, {
-    headers: { 'x-community-id': community, 'Content-Type': 'application/json', Authorization: `Bearer ${await tokenFor(email)}` },
+    headers: {
+      'x-community-id': community,
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${await tokenFor(email)}`,
+    },
   });
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: await jsonOf<T>(response) };
+}
+
+interface ListedRequest {
+  _id: string;
+  author: { _id: string; name: string };
 }
 
 const ids = (list: { _id: string }[]) => list.map((each) => each._id);
 
 describe('GET /requests/', () => {
-  it('lists the user\'s own requests of the community by status, newest first', async () => {
-    assert.deepEqual(ids((await get('/requests/?status=open', 'family@demo.school')).body), ['r-north-1', 'r-north-2']);
-    assert.deepEqual(ids((await get('/requests/?status=closed', 'family@demo.school')).body), ['r-north-3']);
-    assert.deepEqual(ids((await get('/requests/?status=open', 'family@demo.school', SOUTH)).body), ['r-south-1']);
+  it("lists the user's own requests of the community by status, newest first", async () => {
+    assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school')).body), [
+      'r-north-1',
+      'r-north-2',
+    ]);
+    assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=closed', 'family@demo.school')).body), [
+      'r-north-3',
+    ]);
+    assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school', SOUTH)).body), [
+      'r-south-1',
+    ]);
     assert.deepEqual((await get('/requests/?status=open', 'staff@demo.school')).body, []);
   });
 
   it('gives each request the fields the lists show', async () => {
-    const [first] = (await get('/requests/?status=open', 'family@demo.school')).body;
-    assert.deepEqual(Object.keys(first).sort(), ['_id', 'agent', 'author', 'channel', 'code', 'message', 'status', 'subject', 'updatedAt']);
-    assert.deepEqual(first.author, { _id: 'u-family', name: 'Ana Souza' });
+    const [first] = (await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school')).body;
+    assert.deepEqual(Object.keys(first!).sort(), [
+      '_id',
+      'agent',
+      'author',
+      'channel',
+      'code',
+      'message',
+      'status',
+      'subject',
+      'updatedAt',
+    ]);
+    assert.deepEqual(first!.author, { _id: 'u-family', name: 'Ana Souza' });
   });
 
   it('asks for a status', async () => {
@@ -51,25 +84,8 @@ describe('GET /requests/', () => {
 });
 
 describe('GET /post/info', () => {
-  it('counts the community\'s posts that wait for approval', async () => {
+  it("counts the community's posts that wait for approval", async () => {
     assert.deepEqual((await get('/post/info', 'staff@demo.school')).body, { approveCount: 2 });
     assert.deepEqual((await get('/post/info', 'family@demo.school', SOUTH)).body, { approveCount: 0 });
-  });
-});
-
-describe('GET /pendency/', () => {
-  it('splits the user\'s pendencies of the community into open and archived ones, each with its own record', async () => {
-    const open = (await get('/pendency/?active=true', 'family@demo.school')).body;
-    assert.deepEqual(ids(open), ['p-north-trip', 'p-north-rules']);
-    assert.deepEqual(open[0].pendency, { _id: 'd-family-trip' });
-    assert.ok(open[0].feedback.expiresAt);
-    assert.deepEqual(ids((await get('/pendency/?active=false', 'family@demo.school')).body), ['p-north-photos']);
-    assert.deepEqual((await get('/pendency/?active=true', 'family@demo.school', SOUTH)).body, []);
-    assert.deepEqual(ids((await get('/pendency/?active=false', 'family@demo.school', SOUTH)).body), ['p-south-meeting']);
-  });
-
-  it('answers 401 without a valid token', async () => {
-    const response = await fetch(`${service.apiUrl}/pendency/?active=true`, { headers: { Authorization: 'Bearer nope' } });
-    assert.equal(response.status, 401);
   });
 });

@@ -81,6 +81,9 @@ ${link}<p id="status" role="status"></p>
 export function framedPageRoutes(server: FastifyInstance, path: string, elsewhere?: () => string): void {
   server.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page(elsewhere?.())));
   server.get(`${path}/${FILE_NAME}`, async (_request, reply) =>
-    reply.type('text/plain; charset=utf-8').header('Content-Disposition', `attachment; filename="${FILE_NAME}"`).send(FILE_TEXT),
+    reply
+      .type('text/plain; charset=utf-8')
+      .header('Content-Disposition', `attachment; filename="${FILE_NAME}"`)
+      .send(FILE_TEXT),
   );
 }

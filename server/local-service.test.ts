@@ -1,7 +1,9 @@
 import jwt from 'jsonwebtoken';
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
+import { jsonOf } from './json-of';
 import { startLocalService, type LocalService } from './local-service';
+import type { CommunityRef, Device, ErrorBody, Member, Modules } from './types';
 
 const SECRET = 'test-secret';
 const NORTH = 'c-demo-north';
@@ -10,6 +12,15 @@ const FAMILY = { email: 'family@demo.school', password: 'family-pass-1' };
 
 let service: LocalService;
 
+interface UserRecord {
+  _id: string;
+  community: CommunityRef;
+  permissions: string[];
+  accounts: { community: CommunityRef }[];
+  members: Member[];
+  modules: Modules;
+}
+
 before(async () => {
   service = await startLocalService({ apiPort: 0, appPort: 0, signinPort: 0, jwtSecret: SECRET, testControl: true });
 });
@@ -17,7 +28,11 @@ after(() => service.close());
 beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
 
 /** A call as the app makes it: JSON content type on every method, the community header, a bearer token. */
-async function call(method: string, path: string, options: { token?: string | null; community?: string; body?: unknown } = {}) {
+async function call<T = unknown>(
+  method: string,
+  path: string,
+  options: { token?: string | null; community?: string; body?: unknown } = {},
+) {
   const response = await fetch(`${service.apiUrl}${path}`, {
     method,
     headers: {
@@ -27,7 +42,7 @@ async function call(method: string, path: string, options: { token?: string | nu
     },
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
-  return { status: response.status, body: await response.json() };
+  return { status: response.status, body: await jsonOf<T>(response) };
 }
 
 async function tokenFor(email: string): Promise<string> {
@@ -36,14 +51,17 @@ async function tokenFor(email: string): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email }),
   });
-  return ((await response.json()) as { token: string }).token;
+  return (await jsonOf<{ token: string }>(response)).token;
 }
 
 describe('access checks', () => {
   it('answers 401 with an error record without a valid token', async () => {
-    const foreign = jwt.sign({ id: 'u-family', community: NORTH, name: 'Ana Souza', email: FAMILY.email }, 'other-secret');
+    const foreign = jwt.sign(
+      { id: 'u-family', community: NORTH, name: 'Ana Souza', email: FAMILY.email },
+      'other-secret',
+    );
     for (const token of [null, 'not-a-token', foreign]) {
-      const { status, body } = await call('GET', '/user/me', { token });
+      const { status, body } = await call<ErrorBody>('GET', '/user/me', { token });
       assert.equal(status, 401, `token ${token}`);
       assert.equal(body.type, 'Unauthorized');
       assert.deepEqual(body.status, { code: 401 });
@@ -52,7 +70,10 @@ describe('access checks', () => {
   });
 
   it('answers CommunityMismatch for a community the user has no account in', async () => {
-    const { status, body } = await call('GET', '/user/me', { token: await tokenFor('staff@demo.school'), community: SOUTH });
+    const { status, body } = await call<ErrorBody>('GET', '/user/me', {
+      token: await tokenFor('staff@demo.school'),
+      community: SOUTH,
+    });
     assert.equal(status, 403);
     assert.equal(body.type, 'CommunityMismatch');
   });
@@ -71,7 +92,7 @@ describe('access checks', () => {
 
 describe('sign-in', () => {
   it('returns a token whose payload names the user and the community', async () => {
-    const { status, body } = await call('POST', '/auth/token', { body: FAMILY });
+    const { status, body } = await call<{ token: string; community: string }>('POST', '/auth/token', { body: FAMILY });
     assert.equal(status, 200);
     assert.equal(body.community, NORTH);
     const payload = jwt.verify(body.token, SECRET) as Record<string, unknown>;
@@ -83,7 +104,7 @@ describe('sign-in', () => {
   });
 
   it('refuses a wrong password without a 401, which would sign the app out', async () => {
-    const { status, body } = await call('POST', '/auth/token', { body: { ...FAMILY, password: 'wrong' } });
+    const { status, body } = await call<ErrorBody>('POST', '/auth/token', { body: { ...FAMILY, password: 'wrong' } });
     assert.equal(status, 403);
     assert.equal(body.type, 'InvalidCredentials');
   });
@@ -91,24 +112,33 @@ describe('sign-in', () => {
 
 describe('the family member', () => {
   it('gets the record of the community asked for, with all accounts', async () => {
-    const { status, body } = await call('GET', '/user/me', { token: await tokenFor(FAMILY.email) });
+    const { status, body } = await call<UserRecord>('GET', '/user/me', { token: await tokenFor(FAMILY.email) });
     assert.equal(status, 200);
     assert.equal(body._id, 'u-family');
     assert.equal(body.community.community, NORTH);
     assert.ok(body.permissions.includes('associated:member'));
-    assert.deepEqual(body.accounts.map((account: { community: { community: string } }) => account.community.community), [NORTH, SOUTH]);
+    assert.deepEqual(
+      body.accounts.map((account: { community: { community: string } }) => account.community.community),
+      [NORTH, SOUTH],
+    );
     assert.equal(body.members.length, 2);
     for (const member of body.members) assert.equal(member.groups.length, 1);
-    assert.deepEqual(body.modules.menus.list.map((menu: { kind: string }) => menu.kind), ['link', 'iframe']);
-    assert.equal(body.modules.menus.list[1].baseUrl, `${service.signinOrigin}/framed`);
+    assert.deepEqual(
+      body.modules.menus.list.map((menu: { kind: string }) => menu.kind),
+      ['link', 'iframe'],
+    );
+    assert.equal(body.modules.menus.list[1]!.baseUrl, `${service.signinOrigin}/framed`);
     assert.equal(body.modules.support.helpCenterURL, `${service.apiOrigin}/pages/help`);
   });
 
   it('registers and deletes a device; the deletion carries a JSON content type and no body', async () => {
     const token = await tokenFor(FAMILY.email);
-    assert.equal((await call('POST', '/sso/account/device', { token, body: { device: { id: 'd-1', token: 'push-1' } } })).status, 200);
+    assert.equal(
+      (await call('POST', '/sso/account/device', { token, body: { device: { id: 'd-1', token: 'push-1' } } })).status,
+      200,
+    );
     assert.equal((await call('DELETE', '/sso/account/device/d-1', { token })).status, 200);
-    const devices = await (await fetch(`${service.apiOrigin}/__test/devices`)).json();
+    const devices = await jsonOf<Device[]>(await fetch(`${service.apiOrigin}/__test/devices`));
     assert.deepEqual(devices, []);
   });
 });

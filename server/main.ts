@@ -17,7 +17,7 @@ async function main(): Promise<void> {
 
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.once(signal, () => {
-      service.close().finally(() => process.exit(0));
+      void service.close().finally(() => process.exit(0));
     });
   }
 }

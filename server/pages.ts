@@ -9,7 +9,8 @@ interface Page {
 function html(title: string, text: string): Page {
   return {
     type: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
+    body:
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>` +
       `<body><h1>${title}</h1><p>${text}</p></body></html>`,
   };
 }
@@ -17,7 +18,8 @@ function html(title: string, text: string): Page {
 function logo(letter: string, colour: string): Page {
   return {
     type: 'image/svg+xml',
-    body: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/>` +
+    body:
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="${colour}"/>` +
       `<text x="32" y="42" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${letter}</text></svg>`,
   };
 }

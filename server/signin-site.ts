@@ -104,7 +104,9 @@ function page(start: Form, origins: SigninSiteOrigins): string {
 export function buildSigninSite(origins: SigninSiteOrigins): FastifyInstance {
   const server = Fastify();
   server.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page('signin', origins)));
-  server.get('/password-reset', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page('reset', origins)));
+  server.get('/password-reset', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('reset', origins)),
+  );
   // The custom menus' framed page; the API listener serves its twin on another origin.
   framedPageRoutes(server, '/framed', () => `${new URL(origins.api()).origin}/framed-elsewhere`);
   return server;

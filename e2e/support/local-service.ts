@@ -1,4 +1,5 @@
 import { APIRequestContext, Page } from '@playwright/test';
+import { jsonOf } from '../../server/json-of';
 
 export const SERVICE = 'http://127.0.0.1:8101';
 export const API = `${SERVICE}/v1`;
@@ -13,17 +14,30 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** A logged request's headers by lower-case name; none for a request that never came. */
+export function headersOf(entry: LoggedRequest | undefined): Record<string, string> {
+  return Object.fromEntries((entry?.headers ?? []).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
 /** Fresh demo data for every test. */
 export async function resetService(request: APIRequestContext): Promise<void> {
   await request.post(`${SERVICE}/__test/reset`);
 }
 
-export async function issueToken(request: APIRequestContext, email = FAMILY_EMAIL, community = DEMO_COMMUNITY): Promise<string> {
+export async function issueToken(
+  request: APIRequestContext,
+  email = FAMILY_EMAIL,
+  community = DEMO_COMMUNITY,
+): Promise<string> {
   const reply = await request.post(`${SERVICE}/__test/token`, { data: { email, community } });
-  return (await reply.json()).token;
+  return (await jsonOf<{ token: string }>(reply)).token;
 }
 
-export async function setCommunityInfo(request: APIRequestContext, info: object, community = DEMO_COMMUNITY): Promise<void> {
+export async function setCommunityInfo(
+  request: APIRequestContext,
+  info: object,
+  community = DEMO_COMMUNITY,
+): Promise<void> {
   await request.post(`${SERVICE}/__test/community-info`, { data: { community, info } });
 }
 
@@ -35,8 +49,12 @@ export async function failNext(
   await request.post(`${SERVICE}/__test/fail`, { data: { times: 1, ...failure } });
 }
 
-export async function receivedRequests(request: APIRequestContext, method: string, path: string): Promise<LoggedRequest[]> {
-  const log: LoggedRequest[] = await (await request.get(`${SERVICE}/__test/requests`)).json();
+export async function receivedRequests(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> {
+  const log = await jsonOf<LoggedRequest[]>(await request.get(`${SERVICE}/__test/requests`));
   return log.filter((entry) => entry.method === method && entry.path === path);
 }
 
@@ -56,5 +74,5 @@ export async function seedStoredToken(page: Page, token: string, extra: Record<s
 /** The token that the reset link of this e-mail's recovery message carries. */
 export async function resetTokenFor(request: APIRequestContext, email = FAMILY_EMAIL): Promise<string> {
   const reply = await request.get(`${SERVICE}/__test/reset-token`, { params: { email } });
-  return (await reply.json()).token;
+  return (await jsonOf<{ token: string }>(reply)).token;
 }

@@ -1,5 +1,6 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { LoggedRequest, SERVICE, issueToken, receivedRequests, seedStoredToken } from './local-service';
+import { jsonOf } from '../../server/json-of';
+import { LoggedRequest, SERVICE, headersOf, issueToken, receivedRequests, seedStoredToken } from './local-service';
 
 export const STAFF_EMAIL = 'staff@demo.school';
 
@@ -21,7 +22,9 @@ export async function openSideMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu.show-menu');
   await expect(menu).toBeVisible();
   // A tap while the menu still slides in is not taken as a tap beside it.
-  await expect.poll(() => menu.evaluate((element) => (element as unknown as { isOpen(): Promise<boolean> }).isOpen())).toBe(true);
+  await expect
+    .poll(() => menu.evaluate((element) => (element as unknown as { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   return menu;
 }
 
@@ -31,18 +34,21 @@ export function entryLabels(menu: Locator): Locator {
 }
 
 /** The community that a logged request was sent for. */
-export function communityOf(entry: LoggedRequest): string | undefined {
-  return entry.headers.find(([name]) => name.toLowerCase() === 'x-community-id')?.[1];
+export function communityOf(entry: LoggedRequest | undefined): string | undefined {
+  return headersOf(entry)['x-community-id'];
 }
 
 /** The community of the latest request to this path. */
-export async function latestCommunity(request: APIRequestContext, method: string, path: string): Promise<string | undefined> {
-  const log = await receivedRequests(request, method, path);
-  return log.length ? communityOf(log.at(-1)!) : undefined;
+export async function latestCommunity(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<string | undefined> {
+  return communityOf((await receivedRequests(request, method, path)).at(-1));
 }
 
 /** How many device registrations the app asked the service to delete. */
 export async function deviceDeletions(request: APIRequestContext): Promise<number> {
-  const log: LoggedRequest[] = await (await request.get(`${SERVICE}/__test/requests`)).json();
+  const log = await jsonOf<LoggedRequest[]>(await request.get(`${SERVICE}/__test/requests`));
   return log.filter((entry) => entry.method === 'DELETE' && entry.path.startsWith('/v1/sso/account/device/')).length;
 }

@@ -5,7 +5,10 @@ export async function pushPage(page: Page, name: string, params: Record<string, 
   await page.waitForFunction(() => 'pageOpener' in window);
   await page.evaluate(
     ({ name, params }) =>
-      (window as unknown as { pageOpener: { push(name: string, params: object): Promise<void> } }).pageOpener.push(name, params),
+      (window as unknown as { pageOpener: { push(name: string, params: object): Promise<void> } }).pageOpener.push(
+        name,
+        params,
+      ),
     { name, params },
   );
 }

@@ -25,12 +25,16 @@ export async function phoneLog(page: Page): Promise<PhoneLogEntry[]> {
 }
 
 export async function openDeepLink(page: Page, url: string): Promise<void> {
-  await page.evaluate((url) => (window as unknown as { phone: { openDeepLink(url: string): void } }).phone.openDeepLink(url), url);
+  await page.evaluate(
+    (url) => (window as unknown as { phone: { openDeepLink(url: string): void } }).phone.openDeepLink(url),
+    url,
+  );
 }
 
 export async function deliverPush(page: Page, payload: object | string): Promise<void> {
   await page.evaluate(
-    (payload) => (window as unknown as { phone: { deliverPush(payload: object | string): void } }).phone.deliverPush(payload),
+    (payload) =>
+      (window as unknown as { phone: { deliverPush(payload: object | string): void } }).phone.deliverPush(payload),
     payload,
   );
 }

@@ -1,4 +1,5 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
+import { jsonOf } from '../../server/json-of';
 import { API, LoggedRequest, SERVICE, issueToken } from './local-service';
 import { openSideMenu } from './main-menu';
 
@@ -14,10 +15,13 @@ export interface ListedMember {
 }
 
 /** What "/user/me" lists for this seeded user, asked for as the app would. */
-export async function userRecord(request: APIRequestContext, email?: string): Promise<{ members: ListedMember[]; groups: ListedGroup[] }> {
+export async function userRecord(
+  request: APIRequestContext,
+  email?: string,
+): Promise<{ members: ListedMember[]; groups: ListedGroup[] }> {
   const token = await issueToken(request, email);
   const reply = await request.get(`${API}/user/me`, { headers: { Authorization: `Bearer ${token}` } });
-  return reply.json();
+  return jsonOf(reply);
 }
 
 /** Opens a page through its entry in the side menu. */
@@ -28,7 +32,7 @@ export async function openFromMenu(page: Page, label: string): Promise<void> {
 
 /** The device registrations and removals that the service received, in order. */
 export async function deviceRequests(request: APIRequestContext): Promise<('register' | 'remove')[]> {
-  const log: LoggedRequest[] = await (await request.get(`${SERVICE}/__test/requests`)).json();
+  const log = await jsonOf<LoggedRequest[]>(await request.get(`${SERVICE}/__test/requests`));
   return log.flatMap((entry) => {
     if (entry.method === 'POST' && entry.path === '/v1/sso/account/device') return ['register' as const];
     if (entry.method === 'DELETE' && entry.path.startsWith('/v1/sso/account/device/')) return ['remove' as const];

@@ -6,7 +6,7 @@ export function analyticsRoutes(api: FastifyInstance, store: Store): void {
   api.post<{ Body: unknown[] }>(
     '/analytics/events',
     { config: { public: true }, schema: { body: { type: 'array', items: { type: 'object' } } } },
-    async (request) => {
+    (request) => {
       store.analytics.push(...request.body);
       return {};
     },

@@ -2,16 +2,19 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { framedPageRoutes } from '../framed-page';
+import { mediaRoutes } from '../media';
 import { pageRoutes } from '../pages';
 import type { Store } from '../store';
 import { analyticsRoutes } from './analytics-routes';
 import { authRoutes } from './auth-routes';
 import { communityRoutes } from './community-routes';
 import { errorReportingRoutes } from './error-reporting-routes';
+import { feedRoutes } from './feed-routes';
 import { installGuard } from './guard';
 import { pendencyRoutes } from './pendency-routes';
 import { postRoutes } from './post-routes';
 import { requestsRoutes } from './requests-routes';
+import { roleRoutes } from './role-routes';
 import { testControlRoutes } from './test-control';
 import { userRoutes } from './user-routes';
 
@@ -44,33 +47,48 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   server.setErrorHandler((error: FastifyError, _request, reply) => {
     const code = error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
     if (code >= 500) console.error(error);
-    const text = error.validation ? `The request is not valid: ${error.message}.` : code < 500 ? error.message : 'The service failed.';
+    const text = error.validation
+      ? `The request is not valid: ${error.message}.`
+      : code < 500
+        ? error.message
+        : 'The service failed.';
     return sendError(reply, code, text);
   });
-  const notFound = (_request: unknown, reply: Parameters<typeof sendError>[0]) => sendError(reply, 404, 'Nothing is here.');
+  const notFound = (_request: unknown, reply: Parameters<typeof sendError>[0]) =>
+    sendError(reply, 404, 'Nothing is here.');
   server.setNotFoundHandler(notFound);
 
   server.register(
-    async (api) => {
+    (api, _options, done) => {
       installGuard(api, store, jwtSecret);
       authRoutes(api, store, jwtSecret);
       userRoutes(api, store);
       communityRoutes(api, store);
       analyticsRoutes(api, store);
       requestsRoutes(api, store);
+      feedRoutes(api, store);
       postRoutes(api, store);
       pendencyRoutes(api, store);
+      roleRoutes(api);
       api.setNotFoundHandler(notFound);
+      done();
     },
     { prefix: '/v1' },
   );
 
   pageRoutes(server);
+  mediaRoutes(server);
   errorReportingRoutes(server, store);
   // The framed page at an origin other than the menu's, whose requests the app must refuse.
   framedPageRoutes(server, '/framed-elsewhere');
   if (testControl) {
-    server.register(async (control) => testControlRoutes(control, store, jwtSecret), { prefix: '/__test' });
+    server.register(
+      (control, _options, done) => {
+        testControlRoutes(control, store, jwtSecret);
+        done();
+      },
+      { prefix: '/__test' },
+    );
   }
   return server;
 }

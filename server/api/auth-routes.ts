@@ -19,7 +19,12 @@ function textFields(...names: string[]) {
 const pending = (user: User) => user.status === 'INVITED' || user.status === 'UNSENT';
 
 function refusePending(reply: FastifyReply): FastifyReply {
-  return sendError(reply, 403, 'Please finish your registration with the code we sent to your e-mail.', 'PendingRegistration');
+  return sendError(
+    reply,
+    403,
+    'Please finish your registration with the code we sent to your e-mail.',
+    'PendingRegistration',
+  );
 }
 
 function refuseInactive(reply: FastifyReply): FastifyReply {
@@ -62,7 +67,7 @@ export function authRoutes(api: FastifyInstance, store: Store, jwtSecret: string
   api.get<{ Querystring: { email: string } }>(
     '/auth/check/user',
     { config, schema: { querystring: textFields('email') } },
-    async (request) => {
+    (request) => {
       const user = store.userByEmail(request.query.email);
       const member = user && accountIn(user, requestCommunityId(request));
       return { status: member ? user.status : 'NOT_FOUND' };
@@ -75,7 +80,8 @@ export function authRoutes(api: FastifyInstance, store: Store, jwtSecret: string
     async (request, reply) => {
       const { email, password, token } = request.body;
       const user = store.userByEmail(email);
-      if (!invitationFits(user, token)) return sendError(reply, 400, 'This code is not valid for this e-mail.', 'InvalidToken');
+      if (!invitationFits(user, token))
+        return sendError(reply, 400, 'This code is not valid for this e-mail.', 'InvalidToken');
       if (password.length < MIN_PASSWORD) return refuseShortPassword(reply);
       user.passwordHash = hashPassword(password);
       user.status = 'ACTIVE';
@@ -107,7 +113,8 @@ export function authRoutes(api: FastifyInstance, store: Store, jwtSecret: string
       const user = store.userByEmail(request.body.email);
       if (!user) return refuseUnknown(reply);
       if (user.status === 'INACTIVE') return refuseInactive(reply);
-      if (user.status === 'ACTIVE') return sendError(reply, 409, 'This e-mail is already registered. Please sign in.', 'AlreadyRegistered');
+      if (user.status === 'ACTIVE')
+        return sendError(reply, 409, 'This e-mail is already registered. Please sign in.', 'AlreadyRegistered');
       user.status = 'INVITED';
       return {};
     },

@@ -37,9 +37,11 @@ export function errorReportingRoutes(server: FastifyInstance, store: Store): voi
     '/error-reporting/v1beta1/projects/:project/events::report',
     async (request, reply) => {
       const key = request.query.key ?? '';
-      if (!API_KEY.test(key)) return refuse(reply, 400, 'INVALID_ARGUMENT', 'API key not valid. Please pass a valid API key.');
+      if (!API_KEY.test(key))
+        return refuse(reply, 400, 'INVALID_ARGUMENT', 'API key not valid. Please pass a valid API key.');
       const body = request.body;
-      const service = isRecord(body) && isRecord(body['serviceContext']) ? body['serviceContext']['service'] : undefined;
+      const service =
+        isRecord(body) && isRecord(body['serviceContext']) ? body['serviceContext']['service'] : undefined;
       if (!isRecord(body) || typeof body['message'] !== 'string' || typeof service !== 'string') {
         return refuse(reply, 400, 'INVALID_ARGUMENT', 'A report needs a message and a serviceContext with a service.');
       }

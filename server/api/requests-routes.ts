@@ -16,12 +16,18 @@ export function requestsRoutes(api: FastifyInstance, store: Store): void {
   api.get<{ Querystring: { status: string } }>(
     '/requests/',
     { schema: { querystring: { type: 'object', required: ['status'], properties: { status: { type: 'string' } } } } },
-    async (request) => {
+    (request) => {
       const { user, community } = sessionOf(request);
       return store.content.tickets
-        .filter((ticket) => ticket.community === community.id && ticket.authorId === user.id && hasStatus(ticket, request.query.status))
+        .filter(
+          (ticket) =>
+            ticket.community === community.id && ticket.authorId === user.id && hasStatus(ticket, request.query.status),
+        )
         .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
-        .map(({ community: _community, authorId, ...ticket }) => ({ ...ticket, author: { _id: authorId, name: user.name } }));
+        .map(({ community: _community, authorId, ...ticket }) => ({
+          ...ticket,
+          author: { _id: authorId, name: user.name },
+        }));
     },
   );
 }

@@ -8,7 +8,7 @@ function communityRef({ id, name, iconURL }: Community): CommunityRef {
 }
 
 export function userRoutes(api: FastifyInstance, store: Store): void {
-  api.get('/user/me', async (request) => {
+  api.get('/user/me', (request) => {
     const { user, account, community } = sessionOf(request);
     return {
       _id: user.id,
@@ -47,7 +47,7 @@ export function userRoutes(api: FastifyInstance, store: Store): void {
         },
       },
     },
-    async (request) => {
+    (request) => {
       const { user, community } = sessionOf(request);
       const { id, token } = request.body.device;
       store.devices.set(id, { id, token, userId: user.id, community: community.id });
@@ -57,7 +57,7 @@ export function userRoutes(api: FastifyInstance, store: Store): void {
 
   // Deleting a registration that is already gone succeeds: signing out of a browser, which never
   // registered, must not end in an error toast. Another user's registration is left alone.
-  api.delete<{ Params: { id: string } }>('/sso/account/device/:id', async (request) => {
+  api.delete<{ Params: { id: string } }>('/sso/account/device/:id', (request) => {
     const { user } = sessionOf(request);
     if (store.devices.get(request.params.id)?.userId === user.id) store.devices.delete(request.params.id);
     return {};

@@ -102,8 +102,8 @@ describe('FeedPage', () => {
     [false, true],
   ])('as content root %s shows the back button %s, with the agenda shortcut', (isRoot, back) => {
     create(isRoot);
-    expect(header().backbutton).toBe(back);
-    expect(header().sidebar).toBe('agenda');
-    expect(header().title).toBe('Feed');
+    expect(header().backbutton()).toBe(back);
+    expect(header().sidebar()).toBe('agenda');
+    expect(header().title()).toBe('Feed');
   });
 });

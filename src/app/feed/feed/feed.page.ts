@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { ErrorBody } from '../../core/models/error-body';
 import { ErrorService } from '../../core/error.service';
@@ -31,6 +32,7 @@ export class FeedPage {
   private readonly pendencyService = inject(PendencyService);
   private readonly errors = inject(ErrorService);
   private readonly topics = new PageTopics();
+  private readonly destroyRef = inject(DestroyRef);
   private entered = false;
 
   readonly isRoot = inject(PageStack).isRoot;
@@ -51,14 +53,17 @@ export class FeedPage {
   }
 
   private loadPendencies(): void {
-    this.pendencyService.getPendency({ active: true }).subscribe({
-      next: (pendencies) => {
-        this.pendencies = pendencies;
-        this.topics.publish<CountUpdate>(Topics.feedbackNumber, { number: pendencies.length });
-      },
-      error: (failure: ErrorBody) => {
-        if (failure?.error !== NO_FEED_PERMISSION) this.errors.showError(failure);
-      },
-    });
+    this.pendencyService
+      .getPendency({ active: true })
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (pendencies) => {
+          this.pendencies = pendencies;
+          this.topics.publish<CountUpdate>(Topics.feedbackNumber, { number: pendencies.length });
+        },
+        error: (failure: ErrorBody) => {
+          if (failure?.error !== NO_FEED_PERMISSION) this.errors.showError(failure);
+        },
+      });
   }
 }

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ErrorService } from '../../core/error.service';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { Post } from '../../core/models/post';
@@ -71,6 +71,16 @@ describe('PendenciesPage', () => {
     enter();
     expect(emptyState()?.textContent).toContain('There are no pendencies to reply.');
     expect(counts).toEqual([{ number: 0 }]);
+  });
+
+  it('once left, ignores the list that arrives late', () => {
+    const late = new Subject<Post[]>();
+    getPendency.mockImplementation(() => late);
+    enter('p2');
+    fixture.destroy();
+    late.next(list);
+    expect(stack.calls).toEqual([]);
+    expect(counts).toEqual([]);
   });
 
   it('shows a failure and publishes nothing', () => {

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
 import { PageStack } from '../../core/navigation/page-stack';
@@ -32,6 +33,7 @@ export class PendenciesPage {
   private readonly pendencyService = inject(PendencyService);
   private readonly errors = inject(ErrorService);
   private readonly pageStack = inject(PageStack);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
 
   /** Navigation parameter: the post whose pendency to open. */
@@ -39,14 +41,18 @@ export class PendenciesPage {
   pendencies: Post[] | null = null;
 
   ionViewWillEnter(): void {
-    this.pendencyService.getPendency({ active: 'true' }).subscribe({
-      next: (pendencies) => {
-        this.pendencies = pendencies;
-        this.openWaitingPost(pendencies);
-        this.topics.publish<CountUpdate>(Topics.feedbackNumber, { number: pendencies.length });
-      },
-      error: (failure) => this.errors.showError(failure),
-    });
+    this.pendencyService
+      .getPendency({ active: 'true' })
+      // A list that comes after the page was left must not open a post over the next screen.
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (pendencies) => {
+          this.pendencies = pendencies;
+          this.openWaitingPost(pendencies);
+          this.topics.publish<CountUpdate>(Topics.feedbackNumber, { number: pendencies.length });
+        },
+        error: (failure) => this.errors.showError(failure),
+      });
   }
 
   /** Once: coming back from the post must not open it again. */

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { PageTopics } from '../../core/page-topics';
 import { Topics } from '../../core/topics';
@@ -24,6 +24,7 @@ import { PostService } from '../post.service';
 export class PostApprovePage {
   private readonly posts = inject(PostService);
   private readonly topics = new PageTopics();
+  private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
     this.refreshCount();
@@ -32,6 +33,6 @@ export class PostApprovePage {
   }
 
   private refreshCount(): void {
-    announceApproveCount(this.posts, this.topics);
+    announceApproveCount(this.posts, this.topics, this.destroyRef);
   }
 }

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { ErrorService } from '../../core/error.service';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { providePageTesting, recordTopic } from '../../core/testing/page-testing';
@@ -75,6 +75,18 @@ describe('RequestsPage', () => {
     expect(stack.calls).toEqual([{ call: 'push', page: 'RequestsChatPage', params }]);
   });
 
+  it('once left, ignores the list that arrives late', () => {
+    const late = new Subject<Ticket[]>();
+    getRequests.mockImplementation(() => late);
+    const page = create();
+    page.ticketId = 'r1';
+    enter(page);
+    fixture.destroy();
+    late.next(list);
+    expect(stack.calls).toEqual([]);
+    expect(counts).toEqual([]);
+  });
+
   it('opens nothing for a request that is not listed', () => {
     const page = create();
     page.ticketId = 'r9';
@@ -103,7 +115,7 @@ describe('RequestsPage', () => {
     create(isRoot);
     const header = fixture.debugElement.query((node) => node.componentInstance instanceof MenuHeader)
       .componentInstance as MenuHeader;
-    expect(header.backbutton).toBe(back);
-    expect(header.title).toBe('Tickets');
+    expect(header.backbutton()).toBe(back);
+    expect(header.title()).toBe('Tickets');
   });
 });

@@ -1,4 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
 import { PageStack } from '../../core/navigation/page-stack';
@@ -49,6 +50,7 @@ export class RequestsPage {
   private readonly requestService = inject(RequestService);
   private readonly errors = inject(ErrorService);
   private readonly pageStack = inject(PageStack);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
 
   readonly isRoot = this.pageStack.isRoot;
@@ -58,14 +60,18 @@ export class RequestsPage {
   requests: Ticket[] | null = null;
 
   ionViewWillEnter(): void {
-    this.requestService.getRequests({ status: 'open' }).subscribe({
-      next: (requests) => {
-        this.requests = [...requests].reverse();
-        this.openWaitingConversation(requests);
-        this.topics.publish<CountUpdate>(Topics.requestNumber, { number: requests.length });
-      },
-      error: (failure) => this.errors.showError(failure),
-    });
+    this.requestService
+      .getRequests({ status: 'open' })
+      // A list that comes after the page was left must not open a conversation over the next screen.
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (requests) => {
+          this.requests = [...requests].reverse();
+          this.openWaitingConversation(requests);
+          this.topics.publish<CountUpdate>(Topics.requestNumber, { number: requests.length });
+        },
+        error: (failure) => this.errors.showError(failure),
+      });
   }
 
   /** Once; a notification may carry the id as a number. */

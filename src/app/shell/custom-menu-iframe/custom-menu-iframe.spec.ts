@@ -33,7 +33,7 @@ describe('CustomMenuIframe', () => {
     loads = [];
     intents = [];
     unavailable = 0;
-    frame.load.subscribe((state) => loads.push(state));
+    frame.loadedChange.subscribe((state) => loads.push(state));
     frame.doIntent.subscribe((intent) => intents.push(intent));
     frame.unavailable.subscribe(() => unavailable++);
     fixture.componentRef.setInput('menu', menu);
@@ -41,7 +41,7 @@ describe('CustomMenuIframe', () => {
     return (TestBed.inject(CROSS_WINDOW_CHANNELS) as FakeCrossWindowChannels).last!;
   }
 
-  const iframe = () => fixture.nativeElement.querySelector('iframe') as HTMLIFrameElement | null;
+  const iframe = () => (fixture.nativeElement as HTMLElement).querySelector('iframe');
 
   beforeEach(() => {
     TestBed.configureTestingModule({

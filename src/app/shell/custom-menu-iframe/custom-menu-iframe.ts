@@ -1,4 +1,14 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject, output, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { CurrentAccountService } from '../../core/current-account.service';
 import { BUILD_SETTINGS } from '../../core/environment';
@@ -20,9 +30,10 @@ export const FRAME_PROTOCOL = '1';
 @Component({
   selector: 'custom-menu-iframe',
   imports: [TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (iframeSrc) {
-      <iframe #frame [src]="iframeSrc" [title]="menu.title | translate" (load)="iframeLoaded()"></iframe>
+      <iframe #frame [src]="iframeSrc" [title]="menu().title | translate" (load)="iframeLoaded()"></iframe>
     }
   `,
   styles: `
@@ -46,8 +57,9 @@ export class CustomMenuIframe implements OnInit, OnDestroy {
   private readonly frame = viewChild<ElementRef<HTMLIFrameElement>>('frame');
   private readonly loadTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  @Input({ required: true }) menu!: CustomMenu;
-  readonly load = output<boolean>();
+  readonly menu = input.required<CustomMenu>();
+  /** The load state: false when the frame starts, true once its page has settled. */
+  readonly loadedChange = output<boolean>();
   readonly doIntent = output<FrameIntent>();
   /** The menu's address cannot be shown: it is absent, not absolute, or not one to trust. */
   readonly unavailable = output<void>();
@@ -67,7 +79,7 @@ export class CustomMenuIframe implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.loadIframeContext();
+    this.loadIframeSrc();
   }
 
   ngOnDestroy(): void {
@@ -75,13 +87,9 @@ export class CustomMenuIframe implements OnInit, OnDestroy {
     this.loadTimers.forEach(clearTimeout);
   }
 
-  loadIframeContext(): void {
-    this.loadIframeSrc();
-  }
-
   loadIframeSrc(): void {
     this.loaded(false);
-    const address = this.getIframeURL(this.menu);
+    const address = this.getIframeURL(this.menu());
     if (!address) {
       this.unavailable.emit();
       return;
@@ -113,7 +121,7 @@ export class CustomMenuIframe implements OnInit, OnDestroy {
 
   loaded(state: boolean): void {
     this.iframeSrcLoaded = state;
-    this.load.emit(state);
+    this.loadedChange.emit(state);
   }
 
   handleWindowMessage(method: string, payload: unknown): CrossWindowResult {

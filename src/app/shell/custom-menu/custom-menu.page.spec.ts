@@ -40,7 +40,6 @@ describe('CustomMenuPage', () => {
   const element = () => fixture.nativeElement as HTMLElement;
   const text = (selector: string) => element().querySelector(selector)?.textContent?.trim();
   const pageNames = () => stack.views.map((view) => view.page.name);
-  const page = () => fixture.componentInstance;
 
   /** The channel of the page's frame, taking requests as the framed page sends them. */
   async function framedChannel(): Promise<FakeCrossWindowChannel> {

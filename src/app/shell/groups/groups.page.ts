@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonCard, IonCardHeader, IonCardTitle, IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
 import { TranslatePipe } from '../../core/translate.pipe';
@@ -32,6 +33,7 @@ export class GroupsPage {
     const errors = inject(ErrorService);
     inject(UserService)
       .getMe()
+      .pipe(takeUntilDestroyed())
       .subscribe({ next: (info) => (this.groups = info.groups), error: (failure) => errors.showError(failure) });
   }
 

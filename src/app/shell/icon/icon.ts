@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input } from '@angular/core';
 import { MdiStylesheet } from './mdi-stylesheet';
 
 const DEFAULT_SIZE = '20';
@@ -7,25 +7,25 @@ const DEFAULT_SIZE = '20';
 @Component({
   selector: 'icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `@if (icon) {
-    <i [class]="splitClass() + ' ' + icon" [style.font-size]="(size || defaultSize) + 'px'"></i>
+  template: `@if (icon()) {
+    <i [class]="splitClass() + ' ' + icon()" [style.font-size]="(size() || defaultSize) + 'px'"></i>
   }`,
 })
-export class Icon implements OnChanges {
-  private readonly mdiStylesheet = inject(MdiStylesheet);
-
+export class Icon {
   /** Empty or absent while a host's translation of the icon name is not there yet. */
-  @Input() icon: string | null | undefined = '';
-  @Input() size?: string | number;
+  readonly icon = input<string | null | undefined>('');
+  readonly size = input<string | number>();
 
   protected readonly defaultSize = DEFAULT_SIZE;
 
-  ngOnChanges(): void {
-    if (this.splitClass() === 'mdi') this.mdiStylesheet.attach();
-  }
-
   /** The icon set: the class name up to its first hyphen. */
-  splitClass(): string {
-    return (this.icon ?? '').split('-')[0];
+  readonly splitClass = computed(() => (this.icon() ?? '').split('-')[0]);
+
+  constructor() {
+    const mdiStylesheet = inject(MdiStylesheet);
+    // Attached with the first glyph of the published set, not before.
+    effect(() => {
+      if (this.splitClass() === 'mdi') mdiStylesheet.attach();
+    });
   }
 }

@@ -9,7 +9,7 @@ import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { customMenuAddress } from './custom-menu-address';
 import { opensOutside } from './custom-menus';
 
-/** Opens what the side menu offers outside its own pages: custom menus and addresses. */
+/** Opens the custom menus that the side menu offers: outside the app, or on a page over the main menu. */
 @Injectable({ providedIn: 'root' })
 export class CustomMenuOpener {
   private readonly navigation = inject(RootNavigation);
@@ -21,7 +21,7 @@ export class CustomMenuOpener {
   /** A link menu opens its address in the system browser; every other menu opens its page over the main menu. */
   open(menu: CustomMenu): void {
     if (!opensOutside(menu)) {
-      this.navigation.root.push(pages.CustomMenuPage, { menu });
+      void this.navigation.root.push(pages.CustomMenuPage, { menu });
       return;
     }
     const address = customMenuAddress(menu, {
@@ -30,11 +30,6 @@ export class CustomMenuOpener {
       tokenOnLoopbackHttp: this.settings.tokenOnLoopbackHttp,
     });
     // A menu whose address is not absolute has nowhere to go.
-    if (address) this.openLink(address);
-  }
-
-  /** The system browser refuses any address other than http(s), mailto and tel. */
-  openLink(address: string): void {
-    this.systemBrowser.open(address);
+    if (address) this.systemBrowser.open(address);
   }
 }

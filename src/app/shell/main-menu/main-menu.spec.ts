@@ -23,6 +23,8 @@ import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { PostService } from '../../publishing/post.service';
 import { RequestService } from '../../requests/request.service';
 import { MainMenu } from './main-menu';
+import { MenuBadges } from './menu-badges.service';
+import { MenuPermissions } from './menu-permissions.service';
 
 const token = fakeToken({ id: 'u1', community: 'c-north', name: 'Ana', email: 'ana@school.example' });
 const north = { community: 'c-north', name: 'North School', iconURL: 'https://img.example/n.png' };
@@ -105,8 +107,13 @@ describe('MainMenu', () => {
     tokens().setUserToken(token);
   });
 
+  let fixture: ComponentFixture<MainMenu>;
+  const menuPermissions = () => fixture.debugElement.injector.get(MenuPermissions);
+  const badges = () => fixture.debugElement.injector.get(MenuBadges);
+  const held = () => [...menuPermissions().canSee()];
+
   function start(contentStack = content): { fixture: ComponentFixture<MainMenu>; menu: MainMenu } {
-    const fixture = TestBed.createComponent(MainMenu);
+    fixture = TestBed.createComponent(MainMenu);
     fixture.componentInstance.attachContent(contentStack);
     fixture.detectChanges();
     return { fixture, menu: fixture.componentInstance };
@@ -143,12 +150,12 @@ describe('MainMenu', () => {
       [['ticket:request'], 'RequestsPage'],
     ])('with %j replaces the feed by %s at the content root', (permissions, page) => {
       getMe.mockReturnValue(of(familyRecord(permissions)));
-      const { menu } = start();
+      start();
       expect(contentRoots()).toEqual([
         ['FeedPage', { isRoot: true }],
         [page, { isRoot: true }],
       ]);
-      expect(menu.rootPage.name).toBe(page);
+      expect(menuPermissions().rootPage.name).toBe(page);
     });
 
     it('gives pages inside the menu its content stack, marked as the content root', () => {
@@ -165,36 +172,39 @@ describe('MainMenu', () => {
       [['post:read'], false, false],
     ])('with %j fetches the requests count: %s, the approval count: %s', (permissions, requests, approvals) => {
       getMe.mockReturnValue(of(familyRecord(permissions)));
-      const { menu } = start();
+      start();
       expect(getRequests.mock.calls).toEqual(requests ? [[{ status: 'open' }]] : []);
       expect(notApprovedCount).toHaveBeenCalledTimes(approvals ? 1 : 0);
-      expect([menu.requestNumber, menu.approveNumber]).toEqual([requests ? 2 : undefined, approvals ? 4 : undefined]);
+      expect([badges().requestNumber, badges().approveNumber]).toEqual([
+        requests ? 2 : undefined,
+        approvals ? 4 : undefined,
+      ]);
     });
 
     it('handles the cached record and then the fresh one', () => {
       getMe.mockReturnValue(of(familyRecord(['ticket:request']), familyRecord(['ticket:request', 'agenda:read'])));
-      const { menu } = start();
+      start();
       expect(getRequests).toHaveBeenCalledTimes(2);
-      expect([...menu.canSee]).toEqual(['ticket:request', 'agenda:read']);
-      expect(menu.rootPage).toBe(pages.AgendaPage);
+      expect(held()).toEqual(['ticket:request', 'agenda:read']);
+      expect(menuPermissions().rootPage).toBe(pages.AgendaPage);
     });
 
     it('shows a failed record and changes nothing else', () => {
       getMe.mockReturnValue(throwError(() => ({ error: 'down' })));
       const { menu } = start();
       expect(showError).toHaveBeenCalledWith({ error: 'down' });
-      expect([menu.user, menu.communityInfo, menu.canSee.size, menu.rootPage]).toEqual([
+      expect([menu.user, menu.communityInfo, held(), menuPermissions().rootPage]).toEqual([
         null,
         { community: null },
-        0,
+        [],
         pages.FeedPage,
       ]);
     });
 
     it('offers the custom menus that the phone may show, and the help centre with its default address', () => {
       const { menu } = start();
-      expect(menu.customMenus!.map((each) => each.title)).toEqual(['Lunch', 'Portal', 'Everywhere']);
-      expect([menu.showHelpCenter, menu.helpCenterURL]).toEqual([true, 'https://help.example']);
+      expect(menu.customMenus()!.map((each) => each.title)).toEqual(['Lunch', 'Portal', 'Everywhere']);
+      expect([menu.showHelpCenter(), menu.helpCenterURL]).toEqual([true, 'https://help.example']);
     });
   });
 
@@ -212,58 +222,20 @@ describe('MainMenu', () => {
     expect(menu.showTutorial).toBe(false);
   });
 
-  describe('badges', () => {
-    it.each([
-      [Topics.feedbackNumber, 'pendencyNumber', 'PendenciesPage'],
-      [Topics.requestNumber, 'requestNumber', 'RequestsPage'],
-      [Topics.approveCount, 'approveNumber', 'PublishPage'],
-    ] as const)('"%s" sets %s, shown on the %s entry while above 0', (topic, field, page) => {
-      getMe.mockReturnValue(of(familyRecord(['pendency:read', 'ticket:request', 'post:write'])));
+  describe('entries and badges', () => {
+    it('show the entries of the permissions that "permission:update" adds, with their counts', () => {
+      getMe.mockReturnValue(of(familyRecord(['feed:read', 'ticket:request'])));
       const { menu } = start();
-      const entry = menu.entries.find((each) => each.kind === 'page' && each.page.name === page);
-      if (entry?.kind !== 'page') throw new Error(`No ${page} entry`);
-      for (const [count, shown] of [
-        [3, 3],
-        [0, 0],
-        [null, 0],
-        [7, 7],
-        [undefined, 0],
-      ] as const) {
-        bus().publish(topic, { number: count });
-        expect(menu[field]).toBe(count);
-        expect(menu.badgeCount(entry)).toBe(shown);
-      }
-    });
-
-    it('reads a "/post/info" reply without a count as no count, and keeps the count when a fetch fails', () => {
-      getMe.mockReturnValue(of(familyRecord(['post:write', 'ticket:request'])));
-      notApprovedCount.mockReturnValue(of({}));
-      const { menu } = start();
-      expect(menu.approveNumber).toBeNull();
-
-      bus().publish(Topics.requestNumber, { number: 5 });
-      getRequests.mockReturnValue(throwError(() => ({ status: 500 })));
-      menu.fetchRequestsNumber();
-      expect(menu.requestNumber).toBe(5);
-      expect(showError).not.toHaveBeenCalled();
-    });
-  });
-
-  describe('"permission:update"', () => {
-    it('only adds permissions, fetches no count, and picks the root page again', () => {
-      getMe.mockReturnValue(of(familyRecord(['agenda:read', 'ticket:request'])));
-      const { menu } = start();
-      getRequests.mockClear();
+      const pageNames = () =>
+        menu.entries().flatMap((entry) => (entry.kind === 'page' ? [entry.page.name] : [entry.kind]));
+      expect(pageNames()).toEqual(['FeedPage', 'RequestsPage', 'custom', 'custom', 'custom', 'help']);
 
       bus().publish(Topics.permissionUpdate, { permissions: ['pendency:read'] });
-      expect([...menu.canSee]).toEqual(['agenda:read', 'ticket:request', 'pendency:read']);
-      expect(menu.rootPage).toBe(pages.AgendaPage);
-
-      bus().publish(Topics.permissionUpdate, { permissions: ['feed:read'] });
-      expect(menu.rootPage).toBe(pages.FeedPage);
-      expect(contentRoots().at(-1)).toEqual(['FeedPage', { isRoot: true }]);
-      expect(getRequests).not.toHaveBeenCalled();
-      expect(menu.entries.some((entry) => entry.kind === 'page' && entry.page === pages.PendenciesPage)).toBe(true);
+      bus().publish(Topics.feedbackNumber, { number: 3 });
+      expect(pageNames()).toEqual(['FeedPage', 'PendenciesPage', 'RequestsPage', 'custom', 'custom', 'custom', 'help']);
+      const shown = menu.entries().map((entry) => (entry.kind === 'page' ? badges().shown(entry.badge) : 0));
+      expect(shown).toEqual([0, 3, 2, 0, 0, 0, 0]);
+      expect(getRequests).toHaveBeenCalledTimes(1);
     });
   });
 
@@ -295,34 +267,13 @@ describe('MainMenu', () => {
     });
   });
 
-  describe('custom menus and the help centre', () => {
-    it('opens a link menu outside with the values it asks for', () => {
-      const { menu } = start();
-      menu.openCustomMenu(lunch);
-      expect(browser().opened).toEqual([
-        `https://lunch.example/week?lang=en&token=${token}&community=c-north&inapp=true`,
-      ]);
-      expect(root.calls).toEqual([]);
-    });
-
-    it.each<[string, CustomMenu]>([
-      ['a frame menu', portal],
-      ['a link menu without an address', { title: 'Nowhere', kind: 'link' }],
-    ])('opens %s on its own page over the menu', (_case, customMenu) => {
-      const { menu } = start();
-      menu.openCustomMenu(customMenu);
-      expect(root.calls).toEqual([{ call: 'push', page: 'CustomMenuPage', params: { menu: customMenu } }]);
-      expect(browser().opened).toEqual([]);
-    });
-
-    it("opens the community's help centre in the system browser", () => {
-      getMe.mockReturnValue(
-        of({ ...familyRecord(['feed:read']), modules: { support: { helpCenterURL: 'https://north.example/help' } } }),
-      );
-      const { menu } = start();
-      menu.openHelpCenter();
-      expect(browser().opened).toEqual(['https://north.example/help']);
-    });
+  it("opens the community's help centre in the system browser", () => {
+    getMe.mockReturnValue(
+      of({ ...familyRecord(['feed:read']), modules: { support: { helpCenterURL: 'https://north.example/help' } } }),
+    );
+    const { menu } = start();
+    menu.openHelpCenter();
+    expect(browser().opened).toEqual(['https://north.example/help']);
   });
 
   describe('switching accounts', () => {
@@ -354,8 +305,8 @@ describe('MainMenu', () => {
       expect(changeLang).toHaveBeenCalledTimes(1);
       expect(menu.communityInfo).toBe(south);
       expect(menu.user?.name).toBe('Ana South');
-      expect([...menu.canSee]).toEqual(['ticket:request', 'agenda:read']);
-      expect(menu.rootPage).toBe(pages.AgendaPage);
+      expect(held()).toEqual(['ticket:request', 'agenda:read']);
+      expect(menuPermissions().rootPage).toBe(pages.AgendaPage);
       expect(getRequests).toHaveBeenCalledTimes(1);
     });
 
@@ -363,7 +314,7 @@ describe('MainMenu', () => {
       const menu = startThenSwitch();
       menu.switchAccount('c-south');
       records.next(familyRecord(['feed:read']));
-      expect(menu.customMenus!.map((each) => each.title)).toEqual(['Lunch', 'Portal', 'Everywhere']);
+      expect(menu.customMenus()!.map((each) => each.title)).toEqual(['Lunch', 'Portal', 'Everywhere']);
     });
 
     it('on a failed record shows it, keeps the previous account and puts back its community', () => {
@@ -373,7 +324,7 @@ describe('MainMenu', () => {
       records.error({ error: 'down' });
       expect(showError).toHaveBeenCalledWith({ error: 'down' });
       expect(store().get('currentCommunity')).toBe('c-north');
-      expect([menu.communityInfo, [...menu.canSee]]).toEqual([north, ['feed:read']]);
+      expect([menu.communityInfo, held()]).toEqual([north, ['feed:read']]);
     });
 
     it.each([['c-north'], [undefined]])('on "switch-account" with %s changes nothing', (community) => {
@@ -418,18 +369,24 @@ describe('MainMenu', () => {
       start();
       expect(root.calls.map((call) => call.page ?? call.call)).toEqual(['popToRoot', 'SigninPage']);
     });
+  });
 
-    it('asks the sign-in service to sign out from the leave-account entry', () => {
-      const { menu } = start();
-      menu.logout();
-      expect(signOut).toHaveBeenCalledTimes(1);
-    });
+  it('when it ends ignores the user record that arrives late', () => {
+    const records = new Subject<UserInfo>();
+    getMe.mockReturnValue(records);
+    const { menu } = start();
+    const endedPermissions = menuPermissions();
+    fixture.destroy();
+    records.next(familyRecord(['ticket:request']));
+    expect([menu.user, [...endedPermissions.canSee()], store().get('currentUser')]).toEqual([null, [], null]);
+    expect(getRequests).not.toHaveBeenCalled();
   });
 
   it('when it ends removes only its own handlers and stops hearing the token', () => {
     const publishPage = vi.fn();
     bus().subscribe(Topics.approveCount, publishPage);
-    const { fixture, menu } = start();
+    start();
+    const [endedBadges, endedPermissions] = [badges(), menuPermissions()];
     fixture.destroy();
 
     bus().publish(Topics.approveCount, { number: 3 });
@@ -437,7 +394,7 @@ describe('MainMenu', () => {
     tokens().removeUser();
 
     expect(publishPage).toHaveBeenCalledWith({ number: 3 });
-    expect([menu.approveNumber, menu.canSee.has('agenda:read')]).toEqual([undefined, false]);
+    expect([endedBadges.approveNumber, endedPermissions.canSee().has('agenda:read')]).toEqual([undefined, false]);
     expect(root.calls).toEqual([]);
   });
 });

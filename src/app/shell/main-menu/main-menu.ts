@@ -1,4 +1,5 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, afterNextRender, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonBadge,
   IonContent,
@@ -11,37 +12,34 @@ import {
 } from '@ionic/angular/standalone';
 import { AuthService } from '../../core/auth.service';
 import { CurrentAccountService } from '../../core/current-account.service';
-import { CurrentUser } from '../../core/models/current-user';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../core/environment';
 import { ErrorService } from '../../core/error.service';
+import { Account, CustomMenu, UserInfo } from '../../core/models/user-info';
+import { CurrentUser } from '../../core/models/current-user';
+import { TokenPayload } from '../../core/models/token-payload';
 import { IonNavStack } from '../../core/navigation/ion-nav-stack';
 import { NavStack } from '../../core/navigation/nav-stack';
 import { PageRef } from '../../core/navigation/page-ref';
 import { PageStack } from '../../core/navigation/page-stack';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { PageTopics } from '../../core/page-topics';
-import { pages } from '../../core/pages';
-import { TokenPayload } from '../../core/models/token-payload';
-import { ChangePage, CountUpdate, PermissionUpdate, SwitchAccount, Topics } from '../../core/topics';
+import { ChangePage, SwitchAccount, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { Account, CustomMenu, UserInfo } from '../../core/models/user-info';
 import { NOTIFICATION_ENABLED_KEY, UserService } from '../../core/user.service';
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
-import { PostService } from '../../publishing/post.service';
-import { RequestService } from '../../requests/request.service';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { Icon } from '../icon/icon';
 import { Tutorial } from '../tutorial/tutorial';
 import { AccountSwitchService } from './account-switch.service';
 import { ContentStack } from './content-stack';
 import { CustomMenuOpener } from './custom-menu-opener.service';
+import { MenuBadges } from './menu-badges.service';
 import { HeadCommunity, readMenuAccount } from './menu-account';
-import { MenuEntry, PageEntry, chooseRootPage, menuEntries } from './menu-entries';
+import { menuEntries } from './menu-entries';
+import { MenuPermissions } from './menu-permissions.service';
 import { MenuSignOut } from './menu-sign-out';
 import { OpenMenus } from './open-menus.service';
 import { showsTutorial } from './tutorial-condition';
-
-/** The content stack's root parameters: the pages at its root know they are the content root. */
-const CONTENT_ROOT_PARAMS = { isRoot: true };
 
 let menusCreated = 0;
 
@@ -63,27 +61,34 @@ let menusCreated = 0;
   ],
   templateUrl: './main-menu.html',
   styleUrl: './main-menu.scss',
-  providers: [ContentStack, { provide: PageStack, useExisting: ContentStack }, MenuSignOut],
+  providers: [
+    ContentStack,
+    { provide: PageStack, useExisting: ContentStack },
+    MenuSignOut,
+    MenuPermissions,
+    MenuBadges,
+  ],
 })
 export class MainMenu implements OnInit {
   private readonly root = inject(RootNavigation);
   private readonly contentStack = inject(ContentStack);
   private readonly users = inject(UserService);
-  private readonly auth = inject(AuthService);
   private readonly account = inject(CurrentAccountService);
   private readonly switcher = inject(AccountSwitchService);
-  private readonly requests = inject(RequestService);
-  private readonly posts = inject(PostService);
   private readonly errors = inject(ErrorService);
-  private readonly opener = inject(CustomMenuOpener);
+  private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly localStore = inject(LOCAL_KEY_VALUE_STORE);
   private readonly environment = inject(ENVIRONMENT);
-  private readonly settings = inject(BUILD_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
   /** Its own handlers, removed when it ends; those of other pages on the same topics stay. */
   private readonly topics = new PageTopics();
-  private content: NavStack | null = null;
-  private ended = false;
+  private readonly contentNav = viewChild('content', { read: IonNav });
   private readonly onTop: () => boolean;
+
+  protected readonly auth = inject(AuthService);
+  protected readonly opener = inject(CustomMenuOpener);
+  protected readonly permissions = inject(MenuPermissions);
+  protected readonly badges = inject(MenuBadges);
 
   /** Each menu has its own ids, as a second main menu may lie over the first. */
   readonly menuId = `main-menu-${++menusCreated}`;
@@ -91,61 +96,48 @@ export class MainMenu implements OnInit {
   /** Only the menu of the page on top may open, so a menu button always opens the menu in sight. */
   menuDisabled = false;
 
-  readonly defaultHelpCenterURL = this.settings.defaultHelpCenterUrl;
-  rootPage: PageRef = pages.FeedPage;
-  readonly canSee = new Set<string>();
+  readonly defaultHelpCenterURL = inject(BUILD_SETTINGS).defaultHelpCenterUrl;
   user: CurrentUser | TokenPayload | null = null;
   accounts: Account[] = [];
   communityInfo: HeadCommunity = { community: null };
   switchedAccount = false;
-  customMenus: CustomMenu[] | undefined;
-  showHelpCenter = true;
+  readonly customMenus = signal<CustomMenu[] | undefined>(undefined);
+  readonly showHelpCenter = signal(true);
   helpCenterURL: string | undefined;
-  pendencyNumber: number | null | undefined;
-  requestNumber: number | null | undefined;
-  approveNumber: number | null | undefined;
   showTutorial = showsTutorial(this.localStore);
-  entries: MenuEntry[] = [];
+  readonly entries = computed(() =>
+    menuEntries(this.permissions.canSee(), this.customMenus() ?? [], this.showHelpCenter()),
+  );
 
   constructor() {
     inject(MenuSignOut).watch();
     const openMenus = inject(OpenMenus);
     openMenus.add(this);
     this.onTop = () => openMenus.isTop(this);
-    inject(DestroyRef).onDestroy(() => {
-      // Replies still on their way land in an ended menu without effect.
-      this.ended = true;
-      openMenus.remove(this);
+    this.destroyRef.onDestroy(() => openMenus.remove(this));
+    afterNextRender(() => {
+      const nav = this.contentNav();
+      if (nav) this.attachContent(new IonNavStack(nav));
     });
-  }
-
-  @ViewChild('content', { read: IonNav }) set contentNav(nav: IonNav | undefined) {
-    if (nav && !this.content) this.attachContent(new IonNavStack(nav));
   }
 
   ngOnInit(): void {
     // A user who turned notifications off keeps them off.
     if (this.localStore.get(NOTIFICATION_ENABLED_KEY) !== 'false') this.users.registerDevice();
-    // In place before the user record can arrive: the user service announces its permissions first.
-    this.topics.listen<PermissionUpdate>(Topics.permissionUpdate, (update) => this.addPermissions(update?.permissions));
-    this.topics.listen<CountUpdate>(Topics.feedbackNumber, (update) => (this.pendencyNumber = update?.number));
-    this.topics.listen<CountUpdate>(Topics.requestNumber, (update) => (this.requestNumber = update?.number));
-    this.topics.listen<CountUpdate>(Topics.approveCount, (update) => (this.approveNumber = update?.number));
     this.topics.listen<SwitchAccount>(Topics.switchAccount, (update) => this.switchAccount(update?.community));
     this.topics.listen<ChangePage>(Topics.changePage, (request) => {
-      if (this.onTop()) this.openPage(request.page);
+      if (this.onTop()) void this.openPage(request.page);
     });
     this.users
       .getMe()
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({ next: (info) => this.showAccount(info, false), error: (failure) => this.errors.showError(failure) });
-    this.refreshEntries();
   }
 
-  /** The content stack starts on the current choice, the feed before any permission is known. */
+  /** The pages inside the menu find the content stack, which starts on the current choice of root page. */
   attachContent(stack: NavStack): void {
-    this.content = stack;
     this.contentStack.attach(stack);
-    stack.setRoot(this.rootPage, CONTENT_ROOT_PARAMS);
+    this.permissions.attachContent(stack);
   }
 
   ionViewWillEnter(): void {
@@ -154,12 +146,6 @@ export class MainMenu implements OnInit {
 
   ionViewDidLeave(): void {
     this.menuDisabled = true;
-  }
-
-  /** A badge shows only a count above 0. */
-  badgeCount(entry: PageEntry): number {
-    const count = entry.badge ? this[entry.badge] : null;
-    return typeof count === 'number' && count > 0 ? count : 0;
   }
 
   hasUnifiedAccounts(): boolean {
@@ -174,53 +160,24 @@ export class MainMenu implements OnInit {
     if (this.hasUnifiedAccounts()) this.switchedAccount = !this.switchedAccount;
   }
 
-  fetchRootPage(): void {
-    const choice = chooseRootPage(this.canSee);
-    if (choice === this.rootPage) return;
-    this.rootPage = choice;
-    this.content?.setRoot(choice, CONTENT_ROOT_PARAMS);
-  }
-
   /** The content root is already under the menu: its entry goes back to the menu when something lies over it. */
   async openPage(page: PageRef): Promise<void> {
-    if (page !== this.rootPage) return this.root.root.push(page);
+    if (page !== this.permissions.rootPage) return this.root.root.push(page);
     if (await this.root.root.canGoBack()) await this.root.root.pop();
-  }
-
-  fetchRequestsNumber(): void {
-    this.requests.getRequests({ status: 'open' }).subscribe({
-      next: (list) => (this.requestNumber = list.length),
-      error: () => undefined,
-    });
-  }
-
-  fetchApproveCountNumber(): void {
-    this.posts.notApprovedCount().subscribe({
-      next: (info) => (this.approveNumber = info?.approveCount ?? null),
-      error: () => undefined,
-    });
   }
 
   switchAccount(target: Account | string | null | undefined): void {
     const switching = this.switcher.switchTo(target);
     if (!switching) return;
     this.switchedAccount = false;
-    switching.subscribe({
+    switching.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (info) => this.showAccount(info, true),
       error: (failure) => this.errors.showError(failure),
     });
   }
 
-  openCustomMenu(menu: CustomMenu): void {
-    this.opener.open(menu);
-  }
-
   openHelpCenter(): void {
-    if (this.helpCenterURL) this.opener.openLink(this.helpCenterURL);
-  }
-
-  logout(): void {
-    this.auth.signOut();
+    if (this.helpCenterURL) this.systemBrowser.open(this.helpCenterURL);
   }
 
   closeTutorial(): void {
@@ -229,7 +186,6 @@ export class MainMenu implements OnInit {
 
   /** A switch replaces the permission set; the start and later updates only add to it. */
   private showAccount(info: UserInfo, replacePermissions: boolean): void {
-    if (this.ended) return;
     const shown = readMenuAccount(info, this.account.getCurrentCommunity(), {
       community: this.environment.community,
       helpCenterURL: this.defaultHelpCenterURL,
@@ -238,25 +194,11 @@ export class MainMenu implements OnInit {
     this.account.setCurrentUser(shown.chosen);
     this.user = this.account.getCurrentUser();
     this.communityInfo = shown.communityInfo;
-    if (replacePermissions) this.canSee.clear();
-    for (const permission of shown.permissions) this.canSee.add(permission);
-    this.customMenus = shown.customMenus;
-    this.showHelpCenter = shown.showHelpCenter;
+    this.customMenus.set(shown.customMenus);
+    this.showHelpCenter.set(shown.showHelpCenter);
     this.helpCenterURL = shown.helpCenterURL;
-    this.refreshEntries();
-    this.fetchRootPage();
-    if (this.canSee.has('ticket:request')) this.fetchRequestsNumber();
-    if (this.canSee.has('post:write')) this.fetchApproveCountNumber();
-  }
-
-  /** Permissions only grow here: one that a later update lacks stays until the next switch. */
-  private addPermissions(permissions: readonly string[] | undefined): void {
-    for (const permission of permissions ?? []) this.canSee.add(permission);
-    this.refreshEntries();
-    this.fetchRootPage();
-  }
-
-  private refreshEntries(): void {
-    this.entries = menuEntries(this.canSee, this.customMenus ?? [], this.showHelpCenter);
+    if (replacePermissions) this.permissions.replace(shown.permissions);
+    else this.permissions.add(shown.permissions);
+    this.badges.fetchFor(this.permissions.canSee());
   }
 }

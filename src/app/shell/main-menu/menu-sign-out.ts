@@ -39,8 +39,8 @@ export class MenuSignOut implements OnDestroy {
     this.signout = true;
     const root = this.navigation.root;
     // Both run in the order asked; neither is awaited.
-    root.popToRoot();
-    root.setRoot(pages.SigninPage, {}, { animate: true, direction: 'back' });
+    void root.popToRoot();
+    void root.setRoot(pages.SigninPage, {}, { animate: true, direction: 'back' });
     this.events.publish(Topics.logoutFinished);
   }
 }

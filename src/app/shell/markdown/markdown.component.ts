@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnChanges } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { renderMarkdown } from './markdown-renderer';
 
 /**
@@ -10,16 +10,12 @@ import { renderMarkdown } from './markdown-renderer';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: block; }',
-  host: { '[innerHTML]': 'html' },
+  host: { '[innerHTML]': 'html()' },
 })
-export class MarkdownComponent implements OnChanges {
-  @Input() data?: string | null;
+export class MarkdownComponent {
+  readonly data = input<string | null>();
 
-  protected html = '';
-
-  ngOnChanges(): void {
-    this.html = this.process(this.data);
-  }
+  protected readonly html = computed(() => this.process(this.data()));
 
   process(text: string | null | undefined): string {
     return text ? renderMarkdown(text) : '';

@@ -29,7 +29,7 @@ describe('MenuHeader', () => {
   let stack: FakeNavStack;
   let changes: unknown[];
 
-  beforeEach(async () => {
+  beforeEach(() => {
     me = new Subject();
     stack = new FakeNavStack();
     TestBed.configureTestingModule({
@@ -47,7 +47,7 @@ describe('MenuHeader', () => {
   });
 
   const element = () => fixture.nativeElement as HTMLElement;
-  const header = () => fixture.debugElement.children[0]!.componentInstance as MenuHeader;
+  const header = () => fixture.debugElement.children[0].injector.get(MenuHeader);
   const backButton = () => element().querySelector<HTMLButtonElement>('.back-button-toolbar')!;
   const shortcut = () => element().querySelector<HTMLButtonElement>('.shortcut');
   const glyph = (root: Element | null) => root?.querySelector('i')?.className;
@@ -137,7 +137,7 @@ describe('MenuHeader', () => {
       let clearedFirst = false;
       TestBed.inject(EventBus).subscribe(
         'change-page',
-        () => (clearedFirst = header().sidebar === null && header().backbutton === null),
+        () => (clearedFirst = header().shownSidebar() === null && header().shownBackbutton() === null),
       );
       shortcut()!.click();
       fixture.detectChanges();
@@ -188,7 +188,7 @@ describe('MenuHeader', () => {
     ['agenda:read', ['agenda:read:all'], false],
     ['agenda:read', ['feed:read', 'agenda:read'], true],
   ])('$userHasRole(%j) with %j is %s', (permission, permissions, held) => {
-    header().permissions = permissions;
+    header().permissions.set(permissions);
     expect(header().$userHasRole(permission)).toBe(held);
   });
 });

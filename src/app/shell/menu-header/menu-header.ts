@@ -1,12 +1,23 @@
-import { Component, ElementRef, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonMenuButton } from '@ionic/angular/standalone';
+import { EventBus } from '../../core/event-bus';
 import { PageRef } from '../../core/navigation/page-ref';
 import { PageStack } from '../../core/navigation/page-stack';
 import { pages } from '../../core/pages';
 import { ChangePage, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { UserService } from '../../core/user.service';
-import { EventBus } from '../../core/event-bus';
 import { Icon } from '../icon/icon';
 
 /** The bar at the top of a signed-in page: menu button, back button, title and a shortcut to the agenda or the feed. */
@@ -15,29 +26,35 @@ import { Icon } from '../icon/icon';
   imports: [IonMenuButton, Icon, TranslatePipe],
   templateUrl: './menu-header.html',
   styleUrl: './menu-header.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MenuHeader implements OnInit, OnDestroy {
   private readonly pageStack = inject(PageStack);
   private readonly events = inject(EventBus);
-  private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
-  @Input() title?: string | null;
+  readonly title = input<string | null>();
   /** Any truthy value shows the back button: the pages pass true or the text "true". */
-  @Input() backbutton?: unknown;
+  readonly backbutton = input<unknown>();
   /** "agenda" or "feed" selects a shortcut; anything else shows none. */
-  @Input() sidebar?: string | null;
+  readonly sidebar = input<string | null>();
 
-  permissions?: string[];
+  /** The bar as shown: cleared while the page is left, back to the page's values when it binds new ones. */
+  readonly shownBackbutton = linkedSignal(() => this.backbutton());
+  readonly shownSidebar = linkedSignal(() => this.sidebar());
+
+  readonly permissions = signal<string[] | undefined>(undefined);
   readonly feedPage = pages.FeedPage;
   readonly agendaPage = pages.AgendaPage;
   /** Whether the page is the first one of its stack, which only the stack can tell once the page enters. */
-  firstPage = false;
+  readonly firstPage = signal(false);
   private page: Element | null = null;
 
   constructor() {
     inject(UserService)
       .getMe()
-      .subscribe({ next: (info) => (this.permissions = info.permissions), error: () => undefined });
+      .pipe(takeUntilDestroyed())
+      .subscribe({ next: (info) => this.permissions.set(info.permissions), error: () => undefined });
   }
 
   ngOnInit(): void {
@@ -62,15 +79,15 @@ export class MenuHeader implements OnInit, OnDestroy {
 
   /** Leaves the title: the page being left keeps its name while the next one slides in. */
   clearTransition(): void {
-    this.sidebar = null;
-    this.backbutton = null;
+    this.shownSidebar.set(null);
+    this.shownBackbutton.set(null);
   }
 
   $userHasRole(permission?: string | null): boolean {
     if (!permission) return true;
-    return !!this.permissions?.includes(permission);
+    return !!this.permissions()?.includes(permission);
   }
 
   // The navigation marks a page that has one beneath it as it enters, every time it enters.
-  private readonly onPageEnter = () => (this.firstPage = !this.page?.classList.contains('can-go-back'));
+  private readonly onPageEnter = () => this.firstPage.set(!this.page?.classList.contains('can-go-back'));
 }

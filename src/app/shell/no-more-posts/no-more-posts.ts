@@ -1,4 +1,12 @@
-import { Component, Input, OnChanges, SimpleChanges, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+  untracked,
+} from '@angular/core';
 import { I18nService } from '../../core/i18n.service';
 
 interface TextPart {
@@ -28,21 +36,21 @@ const TEXTS: Readonly<Record<string, readonly TextPart[]>> = {
   selector: 'no-more-posts',
   templateUrl: './no-more-posts.html',
   styleUrl: './no-more-posts.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   // The text's bold part is inserted as HTML, where scoped styles do not reach.
   encapsulation: ViewEncapsulation.None,
-  host: { '[class.tiled]': "location !== 'feed'" },
+  host: { '[class.tiled]': "location() !== 'feed'" },
 })
-export class NoMorePosts implements OnChanges {
+export class NoMorePosts {
   private readonly i18n = inject(I18nService);
 
-  @Input() location?: string;
+  readonly location = input<string>();
 
   /** HTML: some texts hold a line break. Translated when the place is set, not on a language switch. */
-  textNoMorePosts?: string;
-
-  ngOnChanges(changes: SimpleChanges): void {
-    if (changes['location']) this.textNoMorePosts = this.textFor(this.location);
-  }
+  readonly textNoMorePosts = computed(() => {
+    const location = this.location();
+    return untracked(() => this.textFor(location));
+  });
 
   private textFor(location: string | undefined): string | undefined {
     if (location === undefined || !Object.hasOwn(TEXTS, location)) return undefined;

@@ -1,4 +1,5 @@
 import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonCard,
   IonCardContent,
@@ -41,6 +42,7 @@ export class StudentsPage {
     const errors = inject(ErrorService);
     inject(UserService)
       .getMe()
+      .pipe(takeUntilDestroyed())
       .subscribe({ next: (info) => (this.members = info.members), error: (failure) => errors.showError(failure) });
   }
 
