@@ -11,10 +11,12 @@ import { communityRoutes } from './community-routes';
 import { errorReportingRoutes } from './error-reporting-routes';
 import { feedRoutes } from './feed-routes';
 import { installGuard } from './guard';
+import { mediaRoutes as mediaUploadRoutes } from './media-routes';
 import { pendencyRoutes } from './pendency-routes';
 import { postRoutes } from './post-routes';
 import { requestsRoutes } from './requests-routes';
 import { roleRoutes } from './role-routes';
+import { searchTargetRoutes } from './search-target-routes';
 import { testControlRoutes } from './test-control';
 import { userRoutes } from './user-routes';
 
@@ -25,7 +27,8 @@ export interface ApiOptions {
   isAllowedOrigin: (origin: string) => boolean;
 }
 
-const ALLOWED_HEADERS = ['x-community-id', 'Content-Type', 'Accept', 'BundleId', 'Authorization'];
+// Uploads name their community in "community-id".
+const ALLOWED_HEADERS = ['x-community-id', 'Content-Type', 'Accept', 'BundleId', 'Authorization', 'community-id'];
 
 export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: ApiOptions): FastifyInstance {
   const server = Fastify();
@@ -70,6 +73,8 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       postRoutes(api, store);
       pendencyRoutes(api, store);
       roleRoutes(api);
+      mediaUploadRoutes(api, store, jwtSecret);
+      searchTargetRoutes(api, store);
       api.setNotFoundHandler(notFound);
       done();
     },
