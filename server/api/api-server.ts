@@ -5,6 +5,7 @@ import { framedPageRoutes } from '../framed-page';
 import { mediaRoutes } from '../media';
 import { pageRoutes } from '../pages';
 import type { Store } from '../store';
+import { agendaRoutes } from './agenda-routes';
 import { analyticsRoutes } from './analytics-routes';
 import { authRoutes } from './auth-routes';
 import { communityRoutes } from './community-routes';
@@ -72,6 +73,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       feedRoutes(api, store);
       postRoutes(api, store);
       pendencyRoutes(api, store);
+      agendaRoutes(api, store);
       roleRoutes(api);
       mediaUploadRoutes(api, store, jwtSecret);
       searchTargetRoutes(api, store);
