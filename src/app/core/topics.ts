@@ -15,6 +15,8 @@ export const Topics = {
   postCreated: 'post:created',
   postUpdated: 'post:updated',
   approveUpdated: 'approve:updated',
+  postDeleted: 'post:deleted',
+  feedDeleted: 'feed:deleted',
 } as const;
 
 export interface PermissionUpdate {
