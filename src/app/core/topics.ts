@@ -1,3 +1,4 @@
+import { Post } from './models/post';
 import { PageRef } from './navigation/page-ref';
 
 /** The event-bus topics that cross subsystems, with their payloads. */
@@ -14,6 +15,9 @@ export const Topics = {
   updateFeed: 'update:feed',
   postUpdated: 'post:updated',
   approveUpdated: 'approve:updated',
+  feedbackUpdated: 'feedback:updated',
+  feedDeleted: 'feed:deleted',
+  postDeleted: 'post:deleted',
 } as const;
 
 export interface PermissionUpdate {
@@ -32,4 +36,21 @@ export interface CountUpdate {
 /** Asks the main menu to open a page: the content root goes back, any other page is pushed over the menu. */
 export interface ChangePage {
   page: PageRef;
+}
+
+/** A pendency was answered ("feedback:updated"). */
+export interface FeedbackUpdate {
+  pendencyId: string | undefined;
+}
+
+/** A post is gone ("feed:deleted", "post:deleted", "approve:updated"). */
+export interface PostRemoval {
+  postId: string | undefined;
+}
+
+/** "post:updated": the editor's form carries `postId` and `post`; the type chooser's only `isPendency`. */
+export interface PostUpdate {
+  postId?: string;
+  post?: Post;
+  isPendency?: boolean;
 }

@@ -6,6 +6,7 @@ import { CurrentAccountService } from '../core/current-account.service';
 import { ENVIRONMENT } from '../core/environment';
 import { HttpService } from '../core/http.service';
 import { Post } from '../core/models/post';
+import { userAction } from './user-action';
 
 const PENDENCIES_TTL_SECONDS = 3600;
 
@@ -44,11 +45,7 @@ export class PendencyService {
    * event is counted at the call, whether or not the answer goes through.
    */
   sendAnswer(pendencyId: string, value: PendencyAnswer, password: string | null): Observable<Post> {
-    this.analytics.push({
-      kind: 'user-action',
-      appPlatform: 'mobile',
-      payload: { feature: 'pendencies', action: 'Answer pendency' },
-    });
+    this.analytics.push(userAction('pendencies', 'Answer pendency'));
     return this.http.put<Post>(`${this.pendencyAddress(pendencyId)}/answer`, { value, password });
   }
 
