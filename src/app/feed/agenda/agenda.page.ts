@@ -10,7 +10,7 @@ import { Group, Member, UserInfo } from '../../core/models/user-info';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
 import { pages } from '../../core/pages';
-import { Topics } from '../../core/topics';
+import { PostRemoval, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { UserService } from '../../core/user.service';
 import { PostCreateParams } from '../../publishing/post-create/post-create-params';
@@ -303,9 +303,4 @@ export class AgendaPage implements OnInit {
   private section(dayOfMonth: number): HTMLElement | null {
     return this.host.querySelector<HTMLElement>(`#day-${dayOfMonth}`);
   }
-}
-
-/** "post:deleted" and "feed:deleted" name the post that is gone. */
-interface PostRemoval {
-  postId?: string;
 }
