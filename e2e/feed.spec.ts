@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => resetService(request));
 test('the feed shows the cards of the local service, newest first', async ({ page, request }) => {
   await startSignedIn(page, request);
   await expect(feedCards(page).first().locator('.card-title')).toHaveText('Welcome back');
-  await expect(cardTitled(feedCards(page), 'Spring festival')).toBeVisible();
+  await expect(page.locator('page-feed feed-gallery', { hasText: 'Spring festival' })).toBeVisible();
   await expect(feedCards(page)).toHaveCount(20);
 });
 

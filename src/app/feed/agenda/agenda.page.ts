@@ -20,7 +20,8 @@ import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
 import { AgendaFilter, AgendaService } from '../agenda.service';
 import { CardRenderer } from '../card-renderer/card-renderer';
 import { DateTextPipe } from '../date-text.pipe';
-import { DAY_KEY, closestDay, getMonth, getWeekDays, groupByDay, monthWindow } from './month-calendar';
+import { closestDay, getMonth, getWeekDays, groupByDay, monthWindow } from './month-calendar';
+import { MonthGrid } from './month-grid/month-grid';
 
 /** The same in every language. */
 const FILTER_PROMPT = 'Filtrar:';
@@ -43,6 +44,7 @@ type Target = Member | Group;
     MenuHeader,
     NoMorePosts,
     CardRenderer,
+    MonthGrid,
     Icon,
     TranslatePipe,
     DateTextPipe,
@@ -211,6 +213,8 @@ export class AgendaPage implements OnInit {
   }
 
   deletePost(postId: string | undefined): void {
+    // A removal that names no post must not take the posts that have no id.
+    if (postId === undefined) return;
     this.allEvents = this.allEvents.filter((post) => post._id !== postId);
     for (const [day, posts] of this.monthEvents) {
       const kept = posts.filter((post) => post._id !== postId);
@@ -234,22 +238,6 @@ export class AgendaPage implements OnInit {
   /** The empty month's text: "agendaPast" only for a month that is over. */
   isPast(): 'agenda' | 'agendaPast' {
     return this.lastSelected.endOf('month').isBefore(dayjs()) ? 'agendaPast' : 'agenda';
-  }
-
-  isDaySelected(day: Dayjs): boolean {
-    return day.date() === this.lastSelected.date() && day.month() === this.lastSelected.month();
-  }
-
-  isToday(day: Dayjs): boolean {
-    return day.isSame(dayjs(), 'day');
-  }
-
-  isOtherMonth(day: Dayjs): boolean {
-    return day.month() !== this.lastSelected.month();
-  }
-
-  hasAnyEvent(day: Dayjs): boolean {
-    return this.daysWithEventsInMonth.includes(day.format(DAY_KEY));
   }
 
   hasMonthEvents(): boolean {
