@@ -48,10 +48,10 @@ interface ListedRequest {
 const ids = (list: { _id: string }[]) => list.map((each) => each._id);
 
 describe('GET /requests/', () => {
-  it("lists the user's own requests of the community by status, newest first", async () => {
+  it("lists the user's own requests of the community by status, oldest first", async () => {
     assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school')).body), [
-      'r-north-1',
       'r-north-2',
+      'r-north-1',
     ]);
     assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=closed', 'family@demo.school')).body), [
       'r-north-3',
@@ -59,7 +59,7 @@ describe('GET /requests/', () => {
     assert.deepEqual(ids((await get<ListedRequest[]>('/requests/?status=open', 'family@demo.school', SOUTH)).body), [
       'r-south-1',
     ]);
-    assert.deepEqual((await get('/requests/?status=open', 'staff@demo.school')).body, []);
+    assert.equal((await get('/requests/?status=open', 'staff@demo.school')).status, 403);
   });
 
   it('gives each request the fields the lists show', async () => {

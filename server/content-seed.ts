@@ -4,6 +4,7 @@
  */
 import { createPostSeed } from './post-seed';
 import { pendenciesFor } from './posts';
+import { createTicketSeed, type SeedChannel, type SeedTicket } from './ticket-seed';
 import type { User } from './types';
 
 export interface UserRef {
@@ -92,33 +93,14 @@ export interface SeedPendency {
   answer?: 'yes' | 'no' | 'aware';
 }
 
-export interface SeedTicket {
-  _id: string;
-  community: string;
-  /** The family member who opened it. */
-  authorId: string;
-  code: number;
-  subject: string;
-  message: string;
-  status: 'new' | 'open' | 'pending' | 'hold' | 'solved' | 'closed';
-  updatedAt: string;
-  channel: { _id: string; name: string } | null;
-  agent: UserRef | null;
-}
-
 export interface ContentSeed {
   posts: SeedPost[];
   pendencies: SeedPendency[];
+  channels: SeedChannel[];
   tickets: SeedTicket[];
 }
 
-const NORTH = 'c-demo-north';
-const SOUTH = 'c-demo-south';
-const DAY_MS = 24 * 60 * 60 * 1000;
-const AGENT: UserRef = { _id: 'u-agent', name: 'Rafael Lima' };
-
 export function createContentSeed(api: string, users: User[], now = Date.now()): ContentSeed {
-  const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
   const { posts, answers } = createPostSeed(api, now);
   const pendencies = posts.flatMap((post) => pendenciesFor(post, users));
   for (const { postId, userId, name, answer, date } of answers) {
@@ -127,54 +109,6 @@ export function createContentSeed(api: string, users: User[], now = Date.now()):
     Object.assign(pendency, { answered: { name, date }, answer });
   }
 
-  const secretary = { _id: 'ch-secretary', name: 'Secretary' };
-  const ticket = (fields: Omit<SeedTicket, 'authorId' | 'channel' | 'agent'> & Partial<SeedTicket>): SeedTicket => ({
-    authorId: 'u-family',
-    channel: secretary,
-    agent: null,
-    ...fields,
-  });
-  const tickets: SeedTicket[] = [
-    ticket({
-      _id: 'r-north-1',
-      community: NORTH,
-      code: 101,
-      subject: 'School bus',
-      message: 'Which bus goes to the north gate?',
-      status: 'open',
-      updatedAt: at(-1),
-      agent: AGENT,
-    }),
-    ticket({
-      _id: 'r-north-2',
-      community: NORTH,
-      code: 102,
-      subject: 'Uniform',
-      message: 'Where can I buy the uniform?',
-      status: 'new',
-      updatedAt: at(-2),
-    }),
-    ticket({
-      _id: 'r-north-3',
-      community: NORTH,
-      code: 103,
-      subject: 'Report card',
-      message: 'The report card is missing a grade.',
-      status: 'solved',
-      updatedAt: at(-9),
-      agent: AGENT,
-    }),
-    ticket({
-      _id: 'r-south-1',
-      community: SOUTH,
-      code: 201,
-      subject: 'Enrolment',
-      message: 'What papers do I need?',
-      status: 'pending',
-      updatedAt: at(-4),
-      channel: null,
-    }),
-  ];
-
-  return { posts, pendencies, tickets };
+  const { channels, tickets } = createTicketSeed(api, now);
+  return { posts, pendencies, channels, tickets };
 }

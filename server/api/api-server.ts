@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { framedPageRoutes } from '../framed-page';
+import { conversationMediaRoutes } from '../conversation-media';
 import { mediaRoutes } from '../media';
 import { pageRoutes } from '../pages';
 import type { Store } from '../store';
@@ -16,6 +17,7 @@ import { postRoutes } from './post-routes';
 import { requestsRoutes } from './requests-routes';
 import { roleRoutes } from './role-routes';
 import { testControlRoutes } from './test-control';
+import { ticketsRoutes } from './tickets-routes';
 import { userRoutes } from './user-routes';
 
 export interface ApiOptions {
@@ -66,6 +68,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       communityRoutes(api, store);
       analyticsRoutes(api, store);
       requestsRoutes(api, store);
+      ticketsRoutes(api, store);
       feedRoutes(api, store);
       postRoutes(api, store);
       pendencyRoutes(api, store);
@@ -78,6 +81,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
 
   pageRoutes(server);
   mediaRoutes(server);
+  conversationMediaRoutes(server);
   errorReportingRoutes(server, store);
   // The framed page at an origin other than the menu's, whose requests the app must refuse.
   framedPageRoutes(server, '/framed-elsewhere');

@@ -38,6 +38,15 @@ export const pages = {
   RequestsChatPage: lazyPage('RequestsChatPage', () =>
     import('../requests/requests-chat/requests-chat.page').then((m) => m.RequestsChatPage),
   ),
+  RequestsChannelPage: lazyPage('RequestsChannelPage', () =>
+    import('../requests/requests-channel/requests-channel.page').then((m) => m.RequestsChannelPage),
+  ),
+  RequestsSubjectPage: lazyPage('RequestsSubjectPage', () =>
+    import('../requests/requests-subject/requests-subject.page').then((m) => m.RequestsSubjectPage),
+  ),
+  RequestsFirstMessagePage: lazyPage('RequestsFirstMessagePage', () =>
+    import('../requests/requests-first-message/requests-first-message.page').then((m) => m.RequestsFirstMessagePage),
+  ),
   StudentsPage: lazyPage('StudentsPage', () => import('../shell/students/students.page').then((m) => m.StudentsPage)),
   GroupsPage: lazyPage('GroupsPage', () => import('../shell/groups/groups.page').then((m) => m.GroupsPage)),
   PreferencesPage: lazyPage('PreferencesPage', () =>

@@ -18,7 +18,7 @@ export interface RequestsChatParams {
 }
 
 /** The four members that the family's side hands on; an empty text counts as missing. */
-export function requestSummary(ticket: Ticket): RequestSummary {
+export function requestSummary(ticket: Partial<Ticket>): RequestSummary {
   return {
     channel: ticket.channel?.name || null,
     subject: ticket.subject || null,

@@ -5,42 +5,54 @@ import { PageRef } from './page-ref';
 export class FakeNavStack implements NavStack {
   readonly views: ActiveView[] = [];
   readonly calls: {
-    call: 'push' | 'pop' | 'popToRoot' | 'setRoot';
+    call: 'push' | 'pop' | 'popToRoot' | 'setRoot' | 'removeIndex';
     page?: string;
+    /** `removeIndex`: the first position and the number of pages taken off. */
+    range?: [number, number];
     params?: NavParams;
     options?: TransitionOptions;
   }[] = [];
 
-  async push(page: PageRef, params: NavParams = {}): Promise<void> {
+  push(page: PageRef, params: NavParams = {}): Promise<void> {
     this.calls.push({ call: 'push', page: page.name, params });
     this.views.push({ page, params });
+    return Promise.resolve();
   }
 
-  async pop(): Promise<void> {
+  pop(): Promise<void> {
     this.calls.push({ call: 'pop' });
     this.views.pop();
+    return Promise.resolve();
   }
 
-  async popToRoot(): Promise<void> {
+  popToRoot(): Promise<void> {
     this.calls.push({ call: 'popToRoot' });
     this.views.splice(1);
+    return Promise.resolve();
   }
 
-  async setRoot(page: PageRef, params: NavParams = {}, options?: TransitionOptions): Promise<void> {
+  setRoot(page: PageRef, params: NavParams = {}, options?: TransitionOptions): Promise<void> {
     this.calls.push({ call: 'setRoot', page: page.name, params, ...(options && { options }) });
     this.views.splice(0, this.views.length, { page, params });
+    return Promise.resolve();
   }
 
-  async canGoBack(): Promise<boolean> {
-    return this.views.length > 1;
+  removeIndex(startIndex: number, removeCount: number): Promise<void> {
+    this.calls.push({ call: 'removeIndex', range: [startIndex, removeCount] });
+    this.views.splice(startIndex, removeCount);
+    return Promise.resolve();
   }
 
-  async active(): Promise<ActiveView | null> {
-    return this.views.at(-1) ?? null;
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.views.length > 1);
   }
 
-  async pageNames(): Promise<string[]> {
-    return this.views.map((view) => view.page.name);
+  active(): Promise<ActiveView | null> {
+    return Promise.resolve(this.views.at(-1) ?? null);
+  }
+
+  pageNames(): Promise<string[]> {
+    return Promise.resolve(this.views.map((view) => view.page.name));
   }
 
   get rootName(): string | undefined {

@@ -29,6 +29,10 @@ export class IonNavStack implements NavStack {
     return this.inOrder(async () => void (await this.nav.setRoot(await component, params, transition)));
   }
 
+  removeIndex(startIndex: number, removeCount: number): Promise<void> {
+    return this.inOrder(async () => void (await this.nav.removeIndex(startIndex, removeCount)));
+  }
+
   canGoBack(): Promise<boolean> {
     return this.inOrder(() => this.nav.canGoBack());
   }

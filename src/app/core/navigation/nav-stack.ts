@@ -21,6 +21,8 @@ export interface NavStack {
   /** Removes every page above the root page. */
   popToRoot(): Promise<void>;
   setRoot(page: PageRef, params?: NavParams, options?: TransitionOptions): Promise<void>;
+  /** Takes `removeCount` pages off the stack from the position `startIndex` (0 is the root page) up. */
+  removeIndex(startIndex: number, removeCount: number): Promise<void>;
   /** Whether a page lies below the one on top. */
   canGoBack(): Promise<boolean>;
   /** The page on top, or null while the stack is empty. */

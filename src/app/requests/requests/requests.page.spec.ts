@@ -118,4 +118,115 @@ describe('RequestsPage', () => {
     expect(header.backbutton()).toBe(back);
     expect(header.title()).toBe('Tickets');
   });
+  describe('segments', () => {
+    let replies: Record<string, Subject<Ticket[]>>;
+    const host = () => fixture.nativeElement as HTMLElement;
+    const spinner = () => host().querySelector('ion-spinner');
+    const cards = () => host().querySelectorAll('request-card').length;
+    const addButton = () => host().querySelector('ion-fab-button');
+
+    beforeEach(() => {
+      replies = { open: new Subject(), closed: new Subject() };
+      getRequests.mockImplementation(({ status }: { status: string }) => replies[status]);
+    });
+
+    const answer = (status: string, tickets: Ticket[]) => {
+      replies[status].next(tickets);
+      fixture.detectChanges();
+    };
+    const select = (page: RequestsPage, segment: string) => {
+      page.selectRequests(segment);
+      fixture.detectChanges();
+    };
+
+    it('labels the segments and starts on the open requests', () => {
+      const page = create();
+      enter(page);
+      const labels = [...host().querySelectorAll('ion-segment-button')].map((button) => button.textContent?.trim());
+      expect(labels).toEqual(['Opened', 'Closed']);
+      expect(getRequests).toHaveBeenCalledWith({ status: 'open' });
+      expect(spinner()).not.toBeNull();
+      expect(addButton()).toBeNull();
+      answer('open', list);
+      expect(spinner()).toBeNull();
+      expect(cards()).toBe(2);
+    });
+
+    it('drops the list on a change of segment, loads the closed ones and counts nothing for them', () => {
+      const page = create();
+      enter(page);
+      answer('open', list);
+      select(page, 'closed');
+      expect(page.requests).toBeNull();
+      expect(spinner()).not.toBeNull();
+      answer('closed', [{ _id: 'r3', status: 'solved' }]);
+      expect(cards()).toBe(1);
+      expect(addButton()).toBeNull();
+      expect(counts).toEqual([{ number: 2 }]);
+    });
+
+    it('drops the reply of a segment no longer shown and keeps the spinner until its own', () => {
+      const page = create();
+      enter(page);
+      select(page, 'closed');
+      select(page, 'open');
+      answer('closed', [{ _id: 'r3', status: 'solved' }]);
+      expect(page.requests).toBeNull();
+      expect(spinner()).not.toBeNull();
+      answer('open', list);
+      expect(page.requests?.map((request) => request._id)).toEqual(['42', 'r1']);
+      expect(counts).toEqual([{ number: 2 }, { number: 2 }]);
+    });
+
+    it('reloads on a return without spinner, the old cards staying until the reply', () => {
+      const page = create();
+      enter(page);
+      answer('open', list);
+      enter(page);
+      expect(spinner()).toBeNull();
+      expect(cards()).toBe(2);
+      answer('open', [list[0]]);
+      expect(cards()).toBe(1);
+    });
+
+    it.each([
+      ['open', 'There are no tickets.'],
+      ['closed', 'No tickets closed'],
+    ])('shows the empty state of the %s segment', (segment, text) => {
+      const page = create();
+      enter(page);
+      select(page, segment);
+      answer(segment, []);
+      expect(host().querySelector('no-more-posts')?.textContent).toContain(text);
+    });
+
+    it('opens the wizard from the add button of the open segment', () => {
+      const page = create();
+      enter(page);
+      answer('open', []);
+      (addButton() as HTMLElement).click();
+      expect(stack.calls).toEqual([{ call: 'push', page: 'RequestsChannelPage', params: {} }]);
+    });
+
+    it('opens a closed request from a notification once its segment is shown', () => {
+      const page = create();
+      page.ticketId = 'r3';
+      enter(page);
+      answer('open', list);
+      expect(stack.calls).toEqual([]);
+      select(page, 'closed');
+      answer('closed', [{ _id: 'r3', status: 'solved', subject: 'Grades' }]);
+      expect(stack.calls).toEqual([
+        {
+          call: 'push',
+          page: 'RequestsChatPage',
+          params: {
+            chatType: 'request',
+            ticketId: 'r3',
+            ticket: { channel: null, subject: 'Grades', status: 'solved', updatedAt: null },
+          },
+        },
+      ]);
+    });
+  });
 });

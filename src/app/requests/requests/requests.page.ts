@@ -1,34 +1,54 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
+import { Ticket } from '../../core/models/ticket';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
 import { pages } from '../../core/pages';
 import { CountUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
+import { Icon } from '../../shell/icon/icon';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
+import { RequestCard } from '../request-card/request-card';
 import { RequestService } from '../request.service';
 import { requestSummary } from '../requests-chat-params';
-import { Ticket } from '../../core/models/ticket';
+import { findWaiting } from '../waiting-conversation';
 
-/** The family's open requests; opens the one a notification names once the list holds it. */
+export type RequestsType = 'open' | 'closed';
+
+/** The family's requests, open or closed; opens the one a notification names once a list holds it. */
 @Component({
   selector: 'page-requests',
-  imports: [IonHeader, IonToolbar, IonContent, MenuHeader, NoMorePosts, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <menu-header [title]="'requests.menu' | translate" [backbutton]="!isRoot"></menu-header>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (requests?.length === 0) {
-        <no-more-posts location="requests"></no-more-posts>
-      }
-    </ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSpinner,
+    IonFab,
+    IonFabButton,
+    Icon,
+    MenuHeader,
+    NoMorePosts,
+    RequestCard,
+    TranslatePipe,
+  ],
+  templateUrl: './requests.page.html',
+  styleUrl: '../conversation-list.scss',
 })
 export class RequestsPage {
   private readonly requestService = inject(RequestService);
@@ -37,35 +57,72 @@ export class RequestsPage {
   private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
 
-  readonly isRoot = this.pageStack.isRoot;
-  /** Navigation parameter: the request whose conversation to open. */
-  ticketId?: string | number;
-  /** The newest last in the reply, first here. */
+  /** Navigation parameter: the request whose conversation to open; a notification may carry a number. */
+  ticketId?: string | number | null;
+  requestsType: RequestsType = 'open';
+  /** The newest last in the reply, first here; none until a list has come for the segment. */
   requests: Ticket[] | null = null;
+  loading = false;
 
   ionViewWillEnter(): void {
+    this.updateRequests();
+  }
+
+  /** A reload keeps the shown cards, without spinner, until the reply replaces them. */
+  updateRequests(): void {
+    const segment = this.requestsType;
+    this.loading = this.requests === null;
     this.requestService
-      .getRequests({ status: 'open' })
+      .getRequests({ status: segment })
       // A list that comes after the page was left must not open a conversation over the next screen.
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (requests) => {
+          // The reply of a segment no longer shown is dropped whole; the newer load settles the page.
+          if (this.requestsType !== segment) return;
           this.requests = [...requests].reverse();
           this.openWaitingConversation(requests);
-          this.topics.publish<CountUpdate>(Topics.requestNumber, { number: requests.length });
+          if (segment === 'open') this.topics.publish<CountUpdate>(Topics.requestNumber, { number: requests.length });
+          this.loading = false;
         },
-        error: (failure) => this.errors.showError(failure),
+        error: (failure) => {
+          this.loading = false;
+          this.errors.showError(failure);
+        },
       });
   }
 
-  /** Once; a notification may carry the id as a number. */
+  selectRequests(segment: unknown): void {
+    if (segment !== 'open' && segment !== 'closed') return;
+    this.requestsType = segment;
+    this.requests = null;
+    this.updateRequests();
+  }
+
+  isClosed(): boolean {
+    return this.requestsType === 'closed';
+  }
+
+  isRequestsEmpty(): boolean {
+    return this.requests?.length === 0;
+  }
+
+  getIsRoot(): boolean {
+    return this.pageStack.isRoot;
+  }
+
+  openCreateRequest(): void {
+    void this.pageStack.stack.push(pages.RequestsChannelPage);
+  }
+
   private openWaitingConversation(requests: Ticket[]): void {
-    const wanted = this.ticketId;
-    const ticket =
-      wanted === undefined || wanted === null ? undefined : requests.find((each) => each._id === String(wanted));
+    const ticket = findWaiting(requests, this.ticketId);
     if (!ticket) return;
     this.ticketId = undefined;
-    const params = { chatType: 'request', ticketId: ticket._id, ticket: requestSummary(ticket) };
-    void this.pageStack.stack.push(pages.RequestsChatPage, params);
+    void this.pageStack.stack.push(pages.RequestsChatPage, {
+      chatType: 'request',
+      ticketId: ticket._id,
+      ticket: requestSummary(ticket),
+    });
   }
 }

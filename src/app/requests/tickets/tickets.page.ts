@@ -1,25 +1,103 @@
-import { Component, inject } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { ErrorService } from '../../core/error.service';
+import { Ticket } from '../../core/models/ticket';
 import { PageStack } from '../../core/navigation/page-stack';
+import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
+import { TicketCard } from '../ticket-card/ticket-card';
+import { TicketKind, TicketService } from '../ticket.service';
+import { findWaiting } from '../waiting-conversation';
 
-/** The conversations that staff attend. */
+const KINDS: readonly TicketKind[] = ['new', 'open', 'mine'];
+
+/** The conversations that staff attend: new ones, those being attended, and the agent's own. */
 @Component({
   selector: 'page-tickets',
-  imports: [IonHeader, IonToolbar, IonContent, MenuHeader, NoMorePosts, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <menu-header [title]="'tickets.services' | translate" [backbutton]="!isRoot"></menu-header>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><no-more-posts></no-more-posts></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSpinner,
+    MenuHeader,
+    NoMorePosts,
+    TicketCard,
+    TranslatePipe,
+  ],
+  templateUrl: './tickets.page.html',
+  styleUrl: '../conversation-list.scss',
 })
 export class TicketsPage {
-  readonly isRoot = inject(PageStack).isRoot;
-  /** Navigation parameter: the ticket whose conversation to open. */
-  ticketId?: string | number;
+  private readonly ticketService = inject(TicketService);
+  private readonly errors = inject(ErrorService);
+  private readonly pageStack = inject(PageStack);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** Navigation parameter: the ticket whose conversation to open; a notification may carry a number. */
+  ticketId?: string | number | null;
+  /** Chosen on the first entry, once the parameters are there: a notified ticket is most likely the agent's. */
+  ticketType?: TicketKind;
+  tickets: Ticket[] | null = null;
+  loading = false;
+
+  ionViewWillEnter(): void {
+    this.ticketType ??= this.ticketId === undefined || this.ticketId === null ? 'new' : 'mine';
+    this.updateTickets();
+  }
+
+  updateTickets(): void {
+    const kind = this.ticketType ?? 'new';
+    this.loading = this.tickets === null;
+    this.ticketService
+      .getTickets(kind)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (tickets) => {
+          if (this.ticketType !== kind) return;
+          this.tickets = tickets;
+          this.openWaitingConversation(tickets);
+          this.loading = false;
+        },
+        error: (failure) => {
+          this.loading = false;
+          this.errors.showError(failure);
+        },
+      });
+  }
+
+  changeTicketType(kind: unknown): void {
+    if (!KINDS.includes(kind as TicketKind)) return;
+    this.ticketType = kind as TicketKind;
+    this.tickets = null;
+    this.updateTickets();
+  }
+
+  isTicketsEmpty(): boolean {
+    return this.tickets?.length === 0;
+  }
+
+  getIsRoot(): boolean {
+    return this.pageStack.isRoot;
+  }
+
+  private openWaitingConversation(tickets: Ticket[]): void {
+    const ticket = findWaiting(tickets, this.ticketId);
+    if (!ticket) return;
+    this.ticketId = undefined;
+    void this.pageStack.stack.push(pages.RequestsChatPage, { chatType: 'ticket', ticketId: ticket._id, ticket });
+  }
 }

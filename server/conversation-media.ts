@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import type { Attachment } from './content-seed';
+
+/** A file of a conversation; sounds and videos tell their length. */
+export interface ConversationAttachment extends Attachment {
+  /** Seconds. */
+  duration?: number;
+}
+
+const TONE = { seconds: 2, rate: 8000, hertz: 440, volume: 0.4 } as const;
+
+/** A short sine tone as 16-bit mono PCM in a WAV file, fading in and out so that it does not click. */
+function toneWav(): Buffer {
+  const samples = TONE.seconds * TONE.rate;
+  const wav = Buffer.alloc(44 + samples * 2);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples * 2, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20); // PCM
+  wav.writeUInt16LE(1, 22); // mono
+  wav.writeUInt32LE(TONE.rate, 24);
+  wav.writeUInt32LE(TONE.rate * 2, 28);
+  wav.writeUInt16LE(2, 32);
+  wav.writeUInt16LE(16, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples * 2, 40);
+  const fade = TONE.rate / 10;
+  for (let i = 0; i < samples; i++) {
+    const envelope = Math.min(1, i / fade, (samples - i) / fade);
+    const value = Math.sin((2 * Math.PI * TONE.hertz * i) / TONE.rate) * TONE.volume * envelope;
+    wav.writeInt16LE(Math.round(value * 32767), 44 + i * 2);
+  }
+  return wav;
+}
+
+const DOCUMENT = {
+  name: 'Bus timetable.txt',
+  text: 'Bus timetable\nLine 12, north gate: 7:10 and 17:40\nLine 7, main gate: 7:25 and 17:55\n',
+};
+
+const tone = toneWav();
+
+/** The voice message of the seeded conversation. */
+export function voiceMessageOf(api: string): ConversationAttachment {
+  return {
+    _id: 'm-voice-message',
+    name: 'Voice message.wav',
+    url: `${api}/media/audio/voice-message.wav`,
+    mime: 'audio/wav',
+    size: tone.length,
+    duration: TONE.seconds,
+  };
+}
+
+/** The document of the seeded conversation. */
+export function timetableOf(api: string): ConversationAttachment {
+  return {
+    _id: 'm-bus-timetable',
+    name: DOCUMENT.name,
+    url: `${api}/media/documents/bus-timetable.txt`,
+    mime: 'text/plain',
+    size: Buffer.byteLength(DOCUMENT.text),
+  };
+}
+
+/** Files of the seeded conversations, public as the real service's stored files are. */
+export function conversationMediaRoutes(server: FastifyInstance): void {
+  server.get('/media/audio/voice-message.wav', (_request, reply) => reply.type('audio/wav').send(tone));
+  server.get('/media/documents/bus-timetable.txt', (_request, reply) =>
+    reply
+      .type('text/plain; charset=utf-8')
+      .header('Content-Disposition', `attachment; filename="${DOCUMENT.name}"`)
+      .send(DOCUMENT.text),
+  );
+}
