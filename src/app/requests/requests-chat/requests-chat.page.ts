@@ -28,6 +28,7 @@ import { RequestService } from '../request.service';
 import { TicketFeed } from '../ticket-feed/ticket-feed';
 import { TicketService } from '../ticket.service';
 import { isClosedStatus } from '../ticket-status';
+import { timeOf } from '../time-of';
 import { ConversationLog } from './conversation-log';
 import { failureStatus, isRetryable } from './creation-failure';
 
@@ -80,6 +81,7 @@ export class RequestsChatPage implements OnInit, OnDestroy {
   chatType?: ChatType;
 
   readonly log = new ConversationLog();
+  protected readonly timeOf = timeOf;
   side: ChatType = 'request';
   loading = true;
   left = false;

@@ -9,6 +9,7 @@ import { TicketChannel } from '../ticket-channel/ticket-channel';
 import { TicketMessage } from '../ticket-message/ticket-message';
 import { TicketNote } from '../ticket-note/ticket-note';
 import { TicketStatus } from '../ticket-status/ticket-status';
+import { timeOf } from '../time-of';
 
 export type EventStatus = 'failed' | 'sent' | 'sending';
 
@@ -41,6 +42,8 @@ export class TicketFeed {
   /** The page's list; a new list whenever anything in it changes. */
   readonly events = input<readonly TicketEvent[]>([]);
   readonly chatType = input<string>('request');
+
+  protected readonly timeOf = timeOf;
 
   shouldRenderType(event: TicketEvent): boolean {
     const types = Object.hasOwn(SHOWN_TYPES, this.chatType()) ? SHOWN_TYPES[this.chatType()] : [];
