@@ -88,7 +88,7 @@ export function fileOf(api: string, id: FileId): Attachment {
 }
 
 /** Pictures and files of the seeded posts, public as the real service's stored files are. */
-export function mediaRoutes(server: FastifyInstance): void {
+export function demoMediaRoutes(server: FastifyInstance): void {
   server.get<{ Params: { scale: string; name: string } }>('/media/pictures/:scale/:name', async (request, reply) => {
     const { scale, name } = request.params;
     const match = PICTURE_NAME.exec(name);

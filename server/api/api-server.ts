@@ -3,7 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { framedPageRoutes } from '../framed-page';
 import { conversationMediaRoutes } from '../conversation-media';
-import { mediaRoutes } from '../media';
+import { demoMediaRoutes } from '../media';
 import { pageRoutes } from '../pages';
 import type { Store } from '../store';
 import { analyticsRoutes } from './analytics-routes';
@@ -12,10 +12,12 @@ import { communityRoutes } from './community-routes';
 import { errorReportingRoutes } from './error-reporting-routes';
 import { feedRoutes } from './feed-routes';
 import { installGuard } from './guard';
+import { mediaRoutes } from './media-routes';
 import { pendencyRoutes } from './pendency-routes';
 import { postRoutes } from './post-routes';
 import { requestsRoutes } from './requests-routes';
 import { roleRoutes } from './role-routes';
+import { searchTargetRoutes } from './search-target-routes';
 import { testControlRoutes } from './test-control';
 import { ticketsRoutes } from './tickets-routes';
 import { userRoutes } from './user-routes';
@@ -27,7 +29,8 @@ export interface ApiOptions {
   isAllowedOrigin: (origin: string) => boolean;
 }
 
-const ALLOWED_HEADERS = ['x-community-id', 'Content-Type', 'Accept', 'BundleId', 'Authorization'];
+// Uploads name their community in "community-id".
+const ALLOWED_HEADERS = ['x-community-id', 'Content-Type', 'Accept', 'BundleId', 'Authorization', 'community-id'];
 
 export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: ApiOptions): FastifyInstance {
   const server = Fastify();
@@ -73,6 +76,8 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       postRoutes(api, store);
       pendencyRoutes(api, store);
       roleRoutes(api);
+      mediaRoutes(api, store, jwtSecret);
+      searchTargetRoutes(api, store);
       api.setNotFoundHandler(notFound);
       done();
     },
@@ -80,7 +85,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   );
 
   pageRoutes(server);
-  mediaRoutes(server);
+  demoMediaRoutes(server);
   conversationMediaRoutes(server);
   errorReportingRoutes(server, store);
   // The framed page at an origin other than the menu's, whose requests the app must refuse.

@@ -41,6 +41,10 @@ import { FILE_OPENER } from './file-opener/file-opener';
 import { FakeFileOpener } from './file-opener/fake-file-opener';
 import { DOWNLOAD_MANAGER } from './download-manager/download-manager';
 import { FakeDownloadManager } from './download-manager/fake-download-manager';
+import { UPLOAD_QUEUES } from './upload-queue/upload-queue';
+import { FakeUploadQueues } from './upload-queue/fake-upload-queues';
+import { PHOTO_CAPTURE } from './photo-capture/photo-capture';
+import { FakePhotoCapture } from './photo-capture/fake-photo-capture';
 
 /**
  * Fakes of the phone's services for unit tests: `TestBed.inject(PUSH_CHANNEL) as FakePushChannel`.
@@ -69,5 +73,7 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: FILE_TRANSFER, useClass: FakeFileTransfer },
     { provide: FILE_OPENER, useClass: FakeFileOpener },
     { provide: DOWNLOAD_MANAGER, useClass: FakeDownloadManager },
+    { provide: UPLOAD_QUEUES, useClass: FakeUploadQueues },
+    { provide: PHOTO_CAPTURE, useClass: FakePhotoCapture },
   ]);
 }

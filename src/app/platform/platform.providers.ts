@@ -41,6 +41,10 @@ import { FILE_OPENER } from './file-opener/file-opener';
 import { BrowserFileOpener } from './file-opener/browser-file-opener';
 import { DOWNLOAD_MANAGER } from './download-manager/download-manager';
 import { BrowserDownloadManager } from './download-manager/browser-download-manager';
+import { UPLOAD_QUEUES } from './upload-queue/upload-queue';
+import { BrowserUploadQueues } from './upload-queue/browser-upload-queues';
+import { PHOTO_CAPTURE } from './photo-capture/photo-capture';
+import { BrowserPhotoCapture } from './photo-capture/browser-photo-capture';
 
 /** The phone's services as a browser offers them. */
 export function providePlatform(): EnvironmentProviders {
@@ -66,5 +70,7 @@ export function providePlatform(): EnvironmentProviders {
     { provide: FILE_TRANSFER, useExisting: BrowserFileTransfer },
     { provide: FILE_OPENER, useExisting: BrowserFileOpener },
     { provide: DOWNLOAD_MANAGER, useExisting: BrowserDownloadManager },
+    { provide: UPLOAD_QUEUES, useExisting: BrowserUploadQueues },
+    { provide: PHOTO_CAPTURE, useExisting: BrowserPhotoCapture },
   ]);
 }

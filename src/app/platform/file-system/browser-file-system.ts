@@ -20,15 +20,17 @@ export class BrowserFileSystem implements FileSystem {
     const reply = await fetch(fileUrl);
     if (!reply.ok) throw new Error(`No file could be read at this address (${reply.status})`);
     const content = await reply.blob();
-    return { name: lastSegment(fileUrl), type: content.type, bytes: await content.arrayBuffer() };
+    return { name: fileNameOf(fileUrl), type: content.type, bytes: await content.arrayBuffer() };
   }
 }
 
-function lastSegment(fileUrl: string): string {
-  const segment = fileUrl.split(/[?#]/)[0]!.split('/').pop() ?? '';
+// The camera's blob addresses carry the picture's name as their fragment; other addresses end in it.
+function fileNameOf(fileUrl: string): string {
+  const [address, fragment] = fileUrl.split('#', 2);
+  const name = fileUrl.startsWith('blob:') && fragment ? fragment : (address.split('?')[0].split('/').pop() ?? '');
   try {
-    return decodeURIComponent(segment);
+    return decodeURIComponent(name);
   } catch {
-    return segment;
+    return name;
   }
 }
