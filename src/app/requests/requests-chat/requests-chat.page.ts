@@ -99,12 +99,16 @@ export class RequestsChatPage implements OnInit, OnDestroy {
     this.conversationId = String(this.ticketId);
     this.side = this.chatType === 'ticket' ? 'ticket' : 'request';
     this.serviceManage = this.side === 'ticket' ? this.tickets : this.requests;
-    this.bus.subscribe<StatusChange>(ConversationTopics.statusChange, ({ status }) => this.changeStatus(status));
-    this.bus.subscribe<ChannelChange>(ConversationTopics.channelChange, ({ channelId }) =>
-      this.changeChannel(channelId),
+    this.bus.subscribe<StatusChange | undefined>(ConversationTopics.statusChange, (change) =>
+      this.changeStatus(change?.status),
+    );
+    this.bus.subscribe<ChannelChange | undefined>(ConversationTopics.channelChange, (change) =>
+      this.changeChannel(change?.channelId),
     );
     this.bus.subscribe(ConversationTopics.back, () => (this.left = true));
-    this.bus.subscribe<EventRetry>(ConversationTopics.eventRetry, ({ event }) => this.retryEvent(event));
+    this.bus.subscribe<EventRetry | undefined>(ConversationTopics.eventRetry, (retry) => {
+      if (retry?.event) this.retryEvent(retry.event);
+    });
   }
 
   ionViewWillEnter(): void {
