@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Attachment } from './content-seed';
+import { tinyVideo } from './tiny-video';
 
 /** A file of a conversation; sounds and videos tell their length. */
 export interface ConversationAttachment extends Attachment {
@@ -41,6 +42,25 @@ const DOCUMENT = {
 
 const tone = toneWav();
 
+const CLIP = { width: 96, height: 64, fps: 5, frames: 10, side: 24 } as const;
+
+/** A red square that crosses a light background, left to right, in two seconds. */
+const clip = tinyVideo({
+  ...CLIP,
+  draw: (frame) => {
+    const left = Math.round(((CLIP.width - CLIP.side) * frame) / (CLIP.frames - 1));
+    const top = (CLIP.height - CLIP.side) / 2;
+    // Chroma has half the resolution of luma in both directions.
+    const inside = (x: number, y: number, scale: number) =>
+      x >= left / scale && x < (left + CLIP.side) / scale && y >= top / scale && y < (top + CLIP.side) / scale;
+    return {
+      y: (x, y) => (inside(x, y, 1) ? 82 : 200 + (y * 40) / CLIP.height),
+      u: (x, y) => (inside(x, y, 2) ? 90 : 128),
+      v: (x, y) => (inside(x, y, 2) ? 240 : 128),
+    };
+  },
+});
+
 /** The voice message of the seeded conversation. */
 export function voiceMessageOf(api: string): ConversationAttachment {
   return {
@@ -50,6 +70,18 @@ export function voiceMessageOf(api: string): ConversationAttachment {
     mime: 'audio/wav',
     size: tone.length,
     duration: TONE.seconds,
+  };
+}
+
+/** The video of the seeded conversation. */
+export function clipOf(api: string): ConversationAttachment {
+  return {
+    _id: 'm-bus-stop-clip',
+    name: 'Bus stop.mp4',
+    url: `${api}/media/video/bus-stop.mp4`,
+    mime: 'video/mp4',
+    size: clip.length,
+    duration: CLIP.frames / CLIP.fps,
   };
 }
 
@@ -67,6 +99,7 @@ export function timetableOf(api: string): ConversationAttachment {
 /** Files of the seeded conversations, public as the real service's stored files are. */
 export function conversationMediaRoutes(server: FastifyInstance): void {
   server.get('/media/audio/voice-message.wav', (_request, reply) => reply.type('audio/wav').send(tone));
+  server.get('/media/video/bus-stop.mp4', (_request, reply) => reply.type('video/mp4').send(clip));
   server.get('/media/documents/bus-timetable.txt', (_request, reply) =>
     reply
       .type('text/plain; charset=utf-8')

@@ -118,6 +118,7 @@ describe('the family side', () => {
       'attachment',
       'attachment',
       'attachment',
+      'attachment',
       'message',
     ]);
     const { events: all } = await ok(agent<Conversation>('GET', '/tickets/r-north-1?'));
@@ -132,6 +133,7 @@ describe('the family side', () => {
 
   it('refuses an event that is not one member of the family kinds', async () => {
     for (const body of [
+      { attachment: { url: 'javascript:alert(1)' } },
       { note: 'x' },
       { agent: 'u-family' },
       { status: 'pending' },
@@ -245,20 +247,23 @@ describe('the staff side', () => {
 });
 
 describe('conversation media', () => {
-  it('serves the seeded voice message as a WAV tone and the document as text', async () => {
+  it('serves the seeded picture, document, video and voice message', async () => {
     const { events } = await ok(family<Conversation>('GET', '/requests/r-north-1?'));
     const files = events!
       .filter((event) => event.type === 'attachment')
       .map((event) => event.value as { url: string; mime: string });
     assert.deepEqual(
       files.map((file) => file.mime),
-      ['image/svg+xml', 'text/plain', 'audio/wav'],
+      ['image/svg+xml', 'text/plain', 'video/mp4', 'audio/wav'],
     );
     for (const file of files) {
       const reply = await api.inject({ method: 'GET', url: new URL(file.url).pathname });
       assert.equal(reply.statusCode, 200, file.url);
       assert.ok(String(reply.headers['content-type']).startsWith(file.mime), file.url);
     }
+    const video = await api.inject({ method: 'GET', url: '/media/video/bus-stop.mp4' });
+    assert.equal(video.rawPayload.subarray(4, 8).toString('ascii'), 'ftyp');
+    assert.ok(video.rawPayload.includes('avcC'));
     const audio = await api.inject({ method: 'GET', url: '/media/audio/voice-message.wav' });
     assert.equal(audio.rawPayload.subarray(0, 4).toString('ascii'), 'RIFF');
     assert.equal(audio.rawPayload.subarray(8, 12).toString('ascii'), 'WAVE');

@@ -2,7 +2,7 @@
  * The support conversations of the demo communities: channels with and without subjects, and requests
  * whose events show every kind a conversation holds. Times are relative to the moment of the reset.
  */
-import { type ConversationAttachment, timetableOf, voiceMessageOf } from './conversation-media';
+import { clipOf, type ConversationAttachment, timetableOf, voiceMessageOf } from './conversation-media';
 import type { UserRef } from './content-seed';
 import { pictureOf } from './media';
 
@@ -157,6 +157,7 @@ export function createTicketSeed(api: string, now = Date.now()): TicketSeed {
         ],
         ['attachment', pictureOf(api, 'bus-route', 640, 480), 'agent'],
         ['attachment', timetableOf(api), 'agent'],
+        ['attachment', clipOf(api), 'agent'],
         ['attachment', voiceMessageOf(api), 'customer'],
         ['message', 'Thank you! Does it stop there in the afternoon too?', 'customer'],
       ],

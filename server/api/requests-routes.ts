@@ -27,7 +27,8 @@ const EVENT_BODY = {
   oneOf: [{ required: ['message'] }, { required: ['attachment'] }, { required: ['status'] }],
   properties: {
     message: { type: 'string', minLength: 1 },
-    attachment: { type: 'object', required: ['url'], properties: { url: { type: 'string', minLength: 1 } } },
+    // Files the media upload stored: the app opens their address.
+    attachment: { type: 'object', required: ['url'], properties: { url: { type: 'string', pattern: '^https?://' } } },
     status: { type: 'string', enum: ['solved', 'open'] },
   },
 } as const;

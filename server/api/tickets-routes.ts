@@ -37,7 +37,8 @@ const EVENT_BODY = {
   ],
   properties: {
     message: { type: 'string', minLength: 1 },
-    attachment: { type: 'object', required: ['url'], properties: { url: { type: 'string', minLength: 1 } } },
+    // Files the media upload stored: the app opens their address.
+    attachment: { type: 'object', required: ['url'], properties: { url: { type: 'string', pattern: '^https?://' } } },
     status: { type: 'string', enum: TICKET_STATUSES },
     // A channel's id, or the text "null" for none.
     channel: { type: 'string', minLength: 1 },

@@ -1,0 +1,120 @@
+import { expect, test } from '@playwright/test';
+import { collectConsoleErrors } from './support/console-errors';
+import { resetService, seedStoredToken, issueToken } from './support/local-service';
+import { openSideMenu, startSignedIn } from './support/main-menu';
+import { AGENT_EMAIL, newPhone, openMenuPage, statusLine } from './support/requests';
+
+test.beforeEach(async ({ request }) => resetService(request));
+
+test('a family member opens a request through the channel, subject and first-message steps', async ({
+  page,
+  request,
+  browser,
+  baseURL,
+}) => {
+  const errors = collectConsoleErrors(page);
+  await startSignedIn(page, request);
+  const requests = await openMenuPage(page, 'Tickets', 'page-requests');
+
+  await expect(requests.locator('ion-segment-button')).toHaveText(['Opened', 'Closed']);
+  const cards = requests.locator('request-card');
+  await expect(cards).toHaveCount(2);
+  // The latest change comes first.
+  await expect(cards.first()).toContainText('#101 School bus');
+  await expect(statusLine(cards.first())).toContainText('Opened');
+  await expect(cards.first().locator('.mark')).toHaveClass(/open-background/);
+  await expect(statusLine(cards.nth(1))).toContainText('New');
+
+  await requests.getByRole('button', { name: 'Create new ticket' }).click();
+  const channels = page.locator('page-requests-channel');
+  await expect(channels.locator('ion-item')).toHaveText(['Secretary', 'Finance', 'Pedagogical coordination', 'Other']);
+  await expect(channels.locator('bullets li.active')).toHaveCount(1);
+  await channels.locator('ion-item', { hasText: 'Secretary' }).click();
+
+  const subjects = page.locator('page-requests-subject');
+  await expect(subjects.locator('ion-item h2')).toHaveText(['School bus', 'Uniform', 'Documents', 'Other']);
+  await subjects.locator('ion-item', { hasText: 'Uniform' }).click();
+
+  const firstMessage = page.locator('page-requests-first-message');
+  await expect(firstMessage.locator('menu-header')).toContainText('Secretary');
+  await expect(firstMessage.getByPlaceholder('Subject')).toHaveCount(0);
+  await firstMessage.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Please type your message');
+
+  await firstMessage.locator('textarea').fill('Does the winter uniform come in size 8?');
+  await firstMessage.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('page-requests-chat')).toBeVisible();
+  await expect(page.locator('page-requests-first-message, page-requests-channel, page-requests-subject')).toHaveCount(
+    0,
+  );
+
+  // Back from the conversation comes the list, with the new request on top.
+  await page.locator('page-requests-chat ion-back-button').click();
+  await expect(page.locator('page-requests-chat')).toHaveCount(0);
+  await expect(cards).toHaveCount(3);
+  await expect(cards.first()).toContainText('#202 Uniform');
+  await expect(cards.first()).toContainText('Does the winter uniform come in size 8?');
+  await expect(cards.first().locator('.status')).toHaveText('New');
+  // The list counts its open requests for the menu's badge.
+  await requests.locator('menu-header').getByRole('button', { name: 'Back' }).click();
+  const menu = await openSideMenu(page);
+  await expect(menu.locator('ion-item', { hasText: 'Tickets' }).locator('ion-badge')).toHaveText('3');
+
+  // On the staff's side, the request waits among the new tickets.
+  const agentPhone = await newPhone(browser, baseURL);
+  const agentPage = await agentPhone.newPage();
+  const agentErrors = collectConsoleErrors(agentPage);
+  await seedStoredToken(agentPage, await issueToken(request, AGENT_EMAIL));
+  await agentPage.goto('/');
+  const tickets = await openMenuPage(agentPage, 'Services', 'page-tickets');
+  await expect(tickets.locator('ion-segment-button')).toHaveText(['New', 'In attendance', 'Mine']);
+  const ticketCards = tickets.locator('ticket-card');
+  await expect(ticketCards).toHaveCount(2);
+  await expect(ticketCards.first()).toContainText('Ana Souza');
+  await expect(ticketCards.first()).toContainText('#202 Does the winter uniform come in size 8?');
+  await expect(ticketCards.first()).toContainText('Without agent');
+  await expect(ticketCards.first().locator('.status')).toHaveText('New');
+  await agentPhone.close();
+
+  expect(errors).toEqual([]);
+  expect(agentErrors).toEqual([]);
+});
+
+test("both lists show their segments' cards with their status marks", async ({ page, request }) => {
+  const errors = collectConsoleErrors(page);
+  await startSignedIn(page, request);
+  const requests = await openMenuPage(page, 'Tickets', 'page-requests');
+  await expect(requests.locator('request-card')).toHaveCount(2);
+  await requests.locator('ion-segment-button', { hasText: 'Closed' }).click();
+  const closed = requests.locator('request-card');
+  await expect(closed).toHaveCount(1);
+  await expect(closed).toContainText('Pedagogical coordination');
+  await expect(closed.locator('.status')).toHaveText('Solved');
+  await expect(closed.locator('.mark')).toHaveClass(/closed-background/);
+  await expect(requests.getByRole('button', { name: 'Create new ticket' })).toHaveCount(0);
+  await closed.click();
+  await expect(page.locator('page-requests-chat')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an agent goes through the new, attended and own tickets', async ({ page, request }) => {
+  const errors = collectConsoleErrors(page);
+  await startSignedIn(page, request, AGENT_EMAIL);
+  const tickets = await openMenuPage(page, 'Services', 'page-tickets');
+  const cards = tickets.locator('ticket-card');
+  await expect(cards).toHaveText([/Uniform|Where can I buy the uniform\?/]);
+
+  await tickets.locator('ion-segment-button', { hasText: 'In attendance' }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards).toContainText('Secretary');
+  await expect(cards).toContainText('Agent Rafael Lima');
+  await expect(cards.locator('.status')).toHaveText('Opened');
+
+  await tickets.locator('ion-segment-button', { hasText: 'Mine' }).click();
+  await expect(cards).toHaveCount(2);
+  await expect(cards.locator('.status')).toHaveText(['Opened', 'Solved']);
+  await expect(cards.nth(1).locator('.mark')).toHaveClass(/closed-background/);
+  await cards.first().click();
+  await expect(page.locator('page-requests-chat')).toBeVisible();
+  expect(errors).toEqual([]);
+});
