@@ -1,7 +1,6 @@
 import { Browser, Page, expect, test } from '@playwright/test';
 import { collectConsoleErrors } from './support/console-errors';
 import {
-  AGENT_EMAIL,
   ONE_SYNC_MS,
   chooseAction,
   chooseInDialog,
@@ -12,6 +11,7 @@ import {
 } from './support/conversation';
 import { failNext, resetService } from './support/local-service';
 import { startSignedIn } from './support/main-menu';
+import { AGENT_EMAIL, newPhone } from './support/requests';
 
 /** What each device's console showed of errors. */
 let consoles: string[][];
@@ -29,14 +29,14 @@ test.afterEach(() => {
   expect(errors).toEqual([]);
 });
 
-/** A second user on a device of their own, signed in to the app. */
-async function secondDevice(
+/** A second user on a phone of their own, signed in to the app. */
+async function secondPhone(
   browser: Browser,
+  baseURL: string | undefined,
   request: Parameters<typeof startSignedIn>[1],
   email: string,
 ): Promise<Page> {
-  const context = await browser.newContext();
-  const page = await context.newPage();
+  const page = await (await newPhone(browser, baseURL)).newPage();
   consoles.push(collectConsoleErrors(page));
   await startSignedIn(page, request, email);
   return page;
@@ -80,11 +80,16 @@ test('an agent takes a new ticket, answers it, changes its status and channel an
   await expect(members).toHaveCount(0);
 });
 
-test('a family member and an agent see each other’s messages within one sync', async ({ page, browser, request }) => {
+test('a family member and an agent see each other’s messages within one sync', async ({
+  page,
+  browser,
+  baseURL,
+  request,
+}) => {
   await startSignedIn(page, request);
   const requestPage = await openRequest(page, 'Uniform');
 
-  const agentPage = await secondDevice(browser, request, AGENT_EMAIL);
+  const agentPage = await secondPhone(browser, baseURL, request, AGENT_EMAIL);
   const ticket = await openTicket(agentPage, 'New', 'Where can I buy the uniform?');
   await ticket.getByRole('button', { name: 'Start service' }).click();
   await sendMessage(ticket, 'Next to the gym, open until five.');
@@ -139,7 +144,7 @@ test('a family member closes a request, which then offers to reopen it', async (
   await expect(list.locator('request-card', { hasText: 'School bus' })).toContainText('Solved');
 });
 
-test('a conversation shows a picture, a document, a voice message that plays, and opens links outside', async ({
+test('a conversation shows a picture, a document, a video, a voice message that plays, and opens links outside', async ({
   page,
   request,
 }) => {
@@ -148,6 +153,7 @@ test('a conversation shows a picture, a document, a voice message that plays, an
   const attachments = conversation.locator('ticket-attachment');
   await expect(attachments.locator('img')).toBeVisible();
   await expect(attachments.locator('.file-tile', { hasText: 'Bus timetable.txt' })).toBeVisible();
+  await expect(attachments.locator('.file-tile', { hasText: 'Bus stop.mp4' }).locator('.mdi-video')).toBeVisible();
 
   const voice = attachments.locator('.audio-player');
   await expect(voice.locator('.audio-time')).toHaveText('00:02');
@@ -171,5 +177,5 @@ test('staff see how a ticket was handled: channel, agent, status and private not
   await expect(events(ticket).locator('ticket-agent')).toHaveText('Rafael Lima assumed service');
   await expect(events(ticket).locator('ticket-status')).toHaveText('Marked as Opened');
   await expect(events(ticket).locator('ticket-note')).toContainText('Private note');
-  await expect(events(ticket).locator('ticket-attachment')).toHaveCount(3);
+  await expect(events(ticket).locator('ticket-attachment')).toHaveCount(4);
 });

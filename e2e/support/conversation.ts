@@ -1,7 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { openSideMenu } from './main-menu';
-
-export const AGENT_EMAIL = 'agent@demo.school';
+import { openMenuPage } from './requests';
 
 /** A sync runs every eight seconds: what one side sends shows on the other within one, with time to draw. */
 export const ONE_SYNC_MS = 12000;
@@ -12,9 +10,7 @@ export async function openRequest(
   subject: string,
   segment: 'Opened' | 'Closed' = 'Opened',
 ): Promise<Locator> {
-  const menu = await openSideMenu(page);
-  await menu.locator('ion-item', { hasText: 'Tickets' }).click();
-  const list = page.locator('page-requests');
+  const list = await openMenuPage(page, 'Tickets', 'page-requests');
   if (segment === 'Closed') await list.locator('ion-segment-button', { hasText: 'Closed' }).click();
   await list.locator('request-card', { hasText: subject }).click();
   return conversationPage(page);
@@ -26,9 +22,7 @@ export async function openTicket(
   segment: 'New' | 'In attendance' | 'Mine',
   subject: string,
 ): Promise<Locator> {
-  const menu = await openSideMenu(page);
-  await menu.locator('ion-item', { hasText: 'Services' }).click();
-  const list = page.locator('page-tickets');
+  const list = await openMenuPage(page, 'Services', 'page-tickets');
   await list.locator('ion-segment-button', { hasText: segment }).click();
   await list.locator('ticket-card', { hasText: subject }).click();
   return conversationPage(page);
