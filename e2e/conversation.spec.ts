@@ -1,5 +1,5 @@
 import { Browser, Page, expect, test } from '@playwright/test';
-import { collectConsoleErrors } from './support/console-errors';
+import { collectErrors } from './support/console-errors';
 import {
   ONE_SYNC_MS,
   chooseAction,
@@ -20,7 +20,7 @@ let expectedFailures: RegExp[];
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
-  consoles = [collectConsoleErrors(page)];
+  consoles = [collectErrors(page)];
   expectedFailures = [];
 });
 
@@ -37,7 +37,7 @@ async function secondPhone(
   email: string,
 ): Promise<Page> {
   const page = await (await newPhone(browser, baseURL)).newPage();
-  consoles.push(collectConsoleErrors(page));
+  consoles.push(collectErrors(page));
   await startSignedIn(page, request, email);
   return page;
 }
@@ -114,7 +114,7 @@ test('a message sent while the service fails shows failed, and goes through on t
 }) => {
   await startSignedIn(page, request);
   const conversation = await openRequest(page, 'School bus');
-  expectedFailures = [/^Failed to load resource: the server responded with a status of 503/];
+  expectedFailures = [/^console: Failed to load resource: the server responded with a status of 503/];
   await failNext(request, {
     method: 'PUT',
     path: '/v1/requests/r-north-1',

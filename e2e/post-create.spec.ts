@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsoleErrors } from './support/console-errors';
+import { collectErrors } from './support/console-errors';
 import { receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
 import { pushPage } from './support/pages';
@@ -7,7 +7,7 @@ import { pushPage } from './support/pages';
 test.beforeEach(async ({ request }) => resetService(request));
 
 test('a staff member picks the kind of post and the editor opens for it', async ({ page, request }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
   await pushPage(page, 'PostCreatePage');
 
@@ -27,7 +27,7 @@ test('a staff member picks the kind of post and the editor opens for it', async 
 });
 
 test('a staff member searches the targets, picks one and saves', async ({ page, request }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
   await pushPage(page, 'PostFilterPage', { targets: [] });
 

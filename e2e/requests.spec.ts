@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsoleErrors } from './support/console-errors';
+import { collectErrors } from './support/console-errors';
 import { resetService, seedStoredToken, issueToken } from './support/local-service';
 import { openSideMenu, startSignedIn } from './support/main-menu';
 import { AGENT_EMAIL, newPhone, openMenuPage, statusLine } from './support/requests';
@@ -12,7 +12,7 @@ test('a family member opens a request through the channel, subject and first-mes
   browser,
   baseURL,
 }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request);
   const requests = await openMenuPage(page, 'Tickets', 'page-requests');
 
@@ -63,7 +63,7 @@ test('a family member opens a request through the channel, subject and first-mes
   // On the staff's side, the request waits among the new tickets.
   const agentPhone = await newPhone(browser, baseURL);
   const agentPage = await agentPhone.newPage();
-  const agentErrors = collectConsoleErrors(agentPage);
+  const agentErrors = collectErrors(agentPage);
   await seedStoredToken(agentPage, await issueToken(request, AGENT_EMAIL));
   await agentPage.goto('/');
   const tickets = await openMenuPage(agentPage, 'Services', 'page-tickets');
@@ -81,7 +81,7 @@ test('a family member opens a request through the channel, subject and first-mes
 });
 
 test("both lists show their segments' cards with their status marks", async ({ page, request }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request);
   const requests = await openMenuPage(page, 'Tickets', 'page-requests');
   await expect(requests.locator('request-card')).toHaveCount(2);
@@ -98,7 +98,7 @@ test("both lists show their segments' cards with their status marks", async ({ p
 });
 
 test('an agent goes through the new, attended and own tickets', async ({ page, request }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request, AGENT_EMAIL);
   const tickets = await openMenuPage(page, 'Services', 'page-tickets');
   const cards = tickets.locator('ticket-card');

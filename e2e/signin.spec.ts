@@ -15,7 +15,7 @@ test.beforeEach(async ({ request }) => resetService(request));
 test('in a plain browser the intro slides lead, through the login button, to the e-mail login', async ({ page }) => {
   await page.goto('/');
   const signin = page.locator('page-signin');
-  const slides = signin.locator('swiper-container');
+  const slides = signin.locator('slides .slides-track');
   const [first, second, third] = ['Effective relationship', 'Accessible control', 'Uncomplicated information'].map(
     (name) => signin.getByRole('heading', { name }),
   );
@@ -28,9 +28,34 @@ test('in a plain browser the intro slides lead, through the login button, to the
   await expect(first!).not.toBeInViewport();
   await swipeLeft(page, slides);
   await expect(third!).toBeInViewport();
+  await expect(signin.getByRole('button', { name: 'Slide 3' })).toHaveAttribute('aria-current', 'true');
+  await signin.getByRole('button', { name: 'Slide 1' }).click();
+  await expect(first!).toBeInViewport();
+  await expect(third!).not.toBeInViewport();
 
   await tapLogin(page);
   await expect(page.locator('page-login')).toBeVisible();
+});
+
+test('the page stands still while its logo and pictures load', async ({ page }) => {
+  // The pictures come late, as on a slow network: a picture without a size would push the texts down then.
+  await page.route('**/assets/img/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.locator('page-signin').getByRole('heading', { name: 'Effective relationship' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const shifts = await page.evaluate(async () => {
+    const found: number[] = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) found.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    // The buffered shifts are handed over at the observer's first turn.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    return found;
+  });
+  expect(shifts).toEqual([]);
 });
 
 test('in the native shell the sign-in service opens in a window, and signing in there opens the main menu', async ({

@@ -28,6 +28,15 @@ test('a fresh start shows the sign-in page and hides the splash screen', async (
   });
 });
 
+test('the page has an icon of its own and lets the user zoom', async ({ page, request }) => {
+  await page.goto('/');
+  const icon = await request.get(await page.locator('link[rel="icon"]').evaluate((link: HTMLLinkElement) => link.href));
+  // An icon file begins with a reserved zero and the type 1.
+  expect([icon.status(), [...(await icon.body()).subarray(0, 4)]]).toEqual([200, [0, 0, 1, 0]]);
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
+});
+
 test('a stored token starts on the main menu and the user record carries the exact headers', async ({
   page,
   request,

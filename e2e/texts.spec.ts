@@ -21,6 +21,19 @@ for (const [locale, slideTitle, button] of [
   });
 }
 
+test('a fresh start fetches the built-in texts of the device language alone', async ({ page }) => {
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.text());
+  });
+  await page.goto('/');
+  await expect(page.locator('page-signin').getByText('Effective relationship')).toBeVisible();
+  const fetched = (await Promise.all(scripts)).join('\n');
+  expect(
+    ['Effective relationship', 'Relacionamento eficaz', 'Relación eficaz'].map((text) => fetched.includes(text)),
+  ).toEqual([true, false, false]);
+});
+
 test('a community text replaces the built-in one on the open screen', async ({ page }) => {
   let answer!: () => void;
   const answered = new Promise<void>((resolve) => (answer = resolve));

@@ -1,11 +1,11 @@
 import { Page } from '@playwright/test';
 
-/** The errors that the page writes to its console or leaves uncaught from now on. */
-export function collectConsoleErrors(page: Page): string[] {
+/** What the page reports as going wrong from now on: its console errors and its uncaught errors. */
+export function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   return errors;
 }

@@ -24,10 +24,6 @@ export class AnalyticsService {
   private runId: string | null = null;
 
   push(event: AnalyticsEvent): void {
-    this.sendEvent(event);
-  }
-
-  private sendEvent(event: AnalyticsEvent): void {
     event.createdAt = Date.now();
     if (!this.idDrawn) {
       this.idDrawn = true;

@@ -15,7 +15,7 @@ describe('BlobService', () => {
   });
 
   it('makes a file object of all the bytes of the local file, with its name and type', async () => {
-    const bytes = new TextEncoder().encode('picture bytes').buffer as ArrayBuffer;
+    const bytes = new TextEncoder().encode('picture bytes').buffer;
     fileSystem.files.set('file:///cache/IMG_1.jpg', { name: 'IMG_1.jpg', type: 'image/jpeg', bytes });
 
     const file = await blobs.makeFileIntoBlob('file:///cache/IMG_1.jpg');

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
+import { isRecord } from '../shared/is-record';
 import { CurrentUser } from './models/current-user';
 import { ENVIRONMENT } from './environment';
 import { TokenPayload } from './models/token-payload';
@@ -38,8 +39,8 @@ export class CurrentAccountService {
 function readStoredUser(text: string | null): CurrentUser | null {
   if (!text) return null;
   try {
-    const parsed = JSON.parse(text);
-    return parsed && typeof parsed === 'object' ? parsed : null;
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as unknown as CurrentUser) : null;
   } catch {
     return null;
   }

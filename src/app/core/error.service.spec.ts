@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastPresenter } from './toast-presenter';
+import type { Mock } from 'vitest';
+import { ToastPresenter } from './ionic/toast-presenter';
 import { NETWORK_ERROR } from './models/error-body';
 import { ErrorService } from './error.service';
 import { I18nService } from './i18n.service';
@@ -7,11 +8,11 @@ import { provideI18nTesting } from './i18n/i18n-testing';
 
 describe('ErrorService', () => {
   let errors: ErrorService;
-  let create: ReturnType<typeof vi.fn>;
+  let create: Mock<ToastPresenter['present']>;
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2024, 0, 15, 10, 0, 0) });
-    create = vi.fn(async () => undefined);
+    create = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [...provideI18nTesting(), { provide: ToastPresenter, useValue: { present: create } }],
     });

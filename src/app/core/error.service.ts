@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { I18nService } from './i18n.service';
-import { ToastPresenter } from './toast-presenter';
+import { ToastPresenter } from './ionic/toast-presenter';
 import { isRecord } from '../shared/is-record';
 
 export interface ToastRequest {

@@ -5,7 +5,7 @@ export type EventHandler<T = unknown> = (payload: T) => void;
 /** The app's publish and subscribe bus: text topics, small payload records. */
 @Injectable({ providedIn: 'root' })
 export class EventBus {
-  private readonly handlers = new Map<string, EventHandler<any>[]>();
+  private readonly handlers = new Map<string, EventHandler<never>[]>();
 
   subscribe<T>(topic: string, handler: EventHandler<T>): void {
     this.handlers.set(topic, [...(this.handlers.get(topic) ?? []), handler]);
@@ -21,6 +21,7 @@ export class EventBus {
 
   publish<T>(topic: string, payload?: T): void {
     // A copy: a handler that unsubscribes while the topic is delivered must not skip the next one.
-    for (const handler of [...(this.handlers.get(topic) ?? [])]) handler(payload);
+    // The handlers of a topic take the payload that its publishers send (see topics.ts).
+    for (const handler of [...(this.handlers.get(topic) ?? [])]) (handler as EventHandler<T | undefined>)(payload);
   }
 }

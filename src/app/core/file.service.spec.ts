@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { LoadingController } from '@ionic/angular/standalone';
 import { FakeLoadingController } from '../access/shared/fake-loading-controller';
 import { FakeDownloadManager } from '../platform/download-manager/fake-download-manager';
@@ -17,7 +18,7 @@ import { ErrorService } from './error.service';
 import { FileService } from './file.service';
 import { I18nService } from './i18n.service';
 import { provideI18nTesting } from './i18n/i18n-testing';
-import { ToastPresenter } from './toast-presenter';
+import { ToastPresenter } from './ionic/toast-presenter';
 
 const DATA = 'file:///data/app/files/';
 const EXTERNAL = 'file:///storage/emulated/0/Android/data/app/files/';
@@ -26,8 +27,8 @@ const PDF = { name: 'x.pdf', type: 'application/pdf', bytes: new ArrayBuffer(0) 
 describe('FileService', () => {
   let files: FileService;
   let loadings: FakeLoadingController;
-  let present: ReturnType<typeof vi.fn>;
-  let showError: ReturnType<typeof vi.fn>;
+  let present: Mock<ToastPresenter['present']>;
+  let showError: Mock<ErrorService['showError']>;
   let platform: FakePlatformInfo;
   let fileSystem: FakeFileSystem;
   let transfer: FakeFileTransfer;
@@ -37,7 +38,7 @@ describe('FileService', () => {
 
   beforeEach(() => {
     loadings = new FakeLoadingController();
-    present = vi.fn(async () => undefined);
+    present = vi.fn(() => Promise.resolve());
     showError = vi.fn();
     TestBed.configureTestingModule({
       providers: [
@@ -117,7 +118,7 @@ describe('FileService', () => {
         await vi.waitFor(() =>
           expect(opener.opened).toEqual([{ filePath: DATA + opened, mimeType: 'application/pdf' }]),
         );
-        expect(transfer.downloads[0]!.target).toBe(DATA + stored);
+        expect(transfer.downloads[0].target).toBe(DATA + stored);
       },
     );
 
@@ -219,7 +220,7 @@ describe('FileService', () => {
     ['file:///data/data/app/databases/app.db'],
     ['data:application/pdf;base64,AAAA'],
     ['/relative/a.pdf'],
-  ])('neither opens nor downloads %s', async (url) => {
+  ])('neither opens nor downloads %s', (url) => {
     onPhone();
 
     files.open(url, 'a.pdf');

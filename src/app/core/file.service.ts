@@ -11,7 +11,7 @@ import { ErrorService } from './error.service';
 import { fileBaseName, fileNameOfAddress } from './file-name';
 import { I18nService } from './i18n.service';
 import { LoadingIndicator } from './loading-indicator';
-import { ToastPresenter } from './toast-presenter';
+import { ToastPresenter } from './ionic/toast-presenter';
 import { isWebAddress } from '../shared/web-address';
 
 export const OPEN_FILE_TOAST_MS = 2000;

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_API, provideRestTesting } from './testing/rest-testing';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
-import { NATIVE_KEY_VALUE_STORE, NativeKeyValueStore } from '../platform/native-key-value-store/native-key-value-store';
+import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store/native-key-value-store';
 import { ErrorBody } from './models/error-body';
 import { HttpService } from './http.service';
 import { fakeToken } from './testing/fake-token';
@@ -16,7 +16,7 @@ describe('HttpService', () => {
   let backend: HttpTestingController;
   let tokens: UserTokenService;
   const localStore = () => TestBed.inject(LOCAL_KEY_VALUE_STORE);
-  const nativeStore = () => TestBed.inject(NATIVE_KEY_VALUE_STORE) as NativeKeyValueStore;
+  const nativeStore = () => TestBed.inject(NATIVE_KEY_VALUE_STORE);
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -132,10 +132,10 @@ describe('HttpService', () => {
       return failure;
     }
 
-    beforeEach(() => {
+    beforeEach(async () => {
       tokens.setUserToken(token);
       localStore().set('encodedUser', token);
-      nativeStore().set('encodedUser', token);
+      await nativeStore().set('encodedUser', token);
     });
 
     it('signs out on a 401 before the caller receives the body', async () => {

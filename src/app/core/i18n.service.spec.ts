@@ -3,20 +3,54 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import dayjs from 'dayjs';
+import { Subject } from 'rxjs';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
 import { CURRENT_COMMUNITY_KEY } from './current-account.service';
 import { I18nService } from './i18n.service';
+import { en } from './i18n/en';
+import { es } from './i18n/es';
 import { FakeTextCache, TEST_API, provideI18nTesting } from './i18n/i18n-testing';
+import { TableName, TextTable } from './i18n/languages';
 import { localeIdFactory } from './i18n/locale';
+import { ptBR } from './i18n/pt-br';
+import { TableLoaders } from './i18n/table-loaders';
+
+/** Loaders whose tables arrive, or fail, when the test says. */
+class TablesOnTheWay {
+  readonly loads: { name: TableName; table: Subject<TextTable> }[] = [];
+  readonly loaders: TableLoaders = { en: this.loader('en'), ptBR: this.loader('ptBR'), es: this.loader('es') };
+
+  names(): TableName[] {
+    return this.loads.map((load) => load.name);
+  }
+
+  arrive(index: number): void {
+    const { name, table } = this.loads[index];
+    table.next({ en, ptBR, es }[name]);
+    table.complete();
+  }
+
+  fail(index: number): void {
+    this.loads[index].table.error(new TypeError('Failed to fetch dynamically imported module'));
+  }
+
+  private loader(name: TableName): () => Subject<TextTable> {
+    return () => {
+      const table = new Subject<TextTable>();
+      this.loads.push({ name, table });
+      return table;
+    };
+  }
+}
 
 describe('I18nService', () => {
   let cache: FakeTextCache;
   let backend: HttpTestingController;
 
-  function setUp(deviceTag = 'en-US'): I18nService {
+  function setUp(deviceTag = 'en-US', tableLoaders?: TableLoaders): I18nService {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue(deviceTag);
     cache = new FakeTextCache();
-    TestBed.configureTestingModule({ providers: provideI18nTesting(cache) });
+    TestBed.configureTestingModule({ providers: provideI18nTesting(cache, tableLoaders) });
     TestBed.inject(LOCAL_KEY_VALUE_STORE).set(CURRENT_COMMUNITY_KEY, 'c-north');
     backend = TestBed.inject(HttpTestingController);
     return TestBed.inject(I18nService);
@@ -28,6 +62,7 @@ describe('I18nService', () => {
     engine.setTranslation(engine.getCurrentLang()!, texts, true);
   };
   const windowLanguage = () => (window as unknown as { morlaLanguage: string }).morlaLanguage;
+  const currentLang = () => TestBed.inject(TranslateService).getCurrentLang();
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -213,6 +248,79 @@ describe('I18nService', () => {
       const i18n = setUp('es-ES');
       i18n.changeLang('es-ES');
       expect(i18n.$t(key)).toBe(text);
+    });
+  });
+
+  describe('built-in tables loaded when needed', () => {
+    let tables: TablesOnTheWay;
+
+    beforeEach(() => (tables = new TablesOnTheWay()));
+
+    it("loads the device language's table alone at start, and tells when it is in", async () => {
+      const i18n = setUp('es-ES', tables.loaders);
+      i18n.changeLang('es-ES');
+      const preloaded = vi.fn();
+      void i18n.preload('es-ES').then(preloaded);
+      await Promise.resolve();
+      expect([tables.names(), preloaded.mock.calls.length, i18n.$t('help.menu')]).toEqual([['es'], 0, 'help.menu']);
+      tables.arrive(0);
+      await vi.waitFor(() => expect(preloaded).toHaveBeenCalled());
+      expect([currentLang(), i18n.$t('help.menu')]).toEqual(['es', 'Ayuda']);
+      expect(tables.names()).toEqual(['es']);
+    });
+
+    it('tells all the same when that table fails, and tries it again on the next change', async () => {
+      const i18n = setUp('es-ES', tables.loaders);
+      i18n.changeLang('es-ES');
+      const preloaded = i18n.preload('es-ES');
+      tables.fail(0);
+      await preloaded;
+      expect(currentLang()).toBeNull();
+      i18n.changeLang('es-ES');
+      tables.arrive(1);
+      expect([tables.names(), i18n.$t('help.menu')]).toEqual([['es', 'es'], 'Ayuda']);
+    });
+
+    it('loads the table of another language when the language changes to it, and switches once it is in', () => {
+      const i18n = setUp('en-US', tables.loaders);
+      i18n.changeLang('en-US');
+      tables.arrive(0);
+      textsRequest().flush({});
+      i18n.changeLang('pt-BR');
+      expect(tables.names()).toEqual(['en', 'ptBR']);
+      expect([currentLang(), i18n.$t('help.menu')]).toEqual(['en', 'Help']);
+      tables.arrive(1);
+      expect([currentLang(), windowLanguage(), i18n.$t('help.menu')]).toEqual(['pt-BR', 'pt-BR', 'Ajuda']);
+      expect(textsRequest().request.params.get('lang')).toBe('pt-BR');
+      i18n.changeLang('en-US');
+      expect([currentLang(), i18n.$t('help.menu')]).toEqual(['en', 'Help']);
+      expect(tables.names()).toEqual(['en', 'ptBR']);
+    });
+
+    it('keeps the language in use when the table fails to load, and loads it again on the next change', () => {
+      const i18n = setUp('en-US', tables.loaders);
+      i18n.changeLang('en-US');
+      tables.arrive(0);
+      textsRequest();
+      i18n.changeLang('es-ES');
+      tables.fail(1);
+      expect([currentLang(), windowLanguage(), i18n.$t('help.menu')]).toEqual(['en', 'en', 'Help']);
+      expect(dayjs.locale()).toBe('en');
+      backend.expectNone((request) => request.params.get('lang') === 'es');
+      i18n.changeLang('es-ES');
+      expect(tables.names()).toEqual(['en', 'es', 'es']);
+      tables.arrive(2);
+      expect([currentLang(), i18n.$t('help.menu')]).toEqual(['es', 'Ayuda']);
+    });
+
+    it('ends on the language asked for last, whichever table arrives first', () => {
+      const i18n = setUp('en-US', tables.loaders);
+      i18n.changeLang('es-ES');
+      i18n.changeLang('pt-BR');
+      tables.arrive(1);
+      tables.arrive(0);
+      expect([currentLang(), i18n.$t('help.menu')]).toEqual(['pt-BR', 'Ajuda']);
+      expect(textsRequest().request.params.get('lang')).toBe('pt-BR');
     });
   });
 });

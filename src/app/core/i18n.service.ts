@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, defer, firstValueFrom, shareReplay, switchMap, tap } from 'rxjs';
 import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
 import { CurrentAccountService } from './current-account.service';
 import { deviceLanguage } from './device-language';
 import { ENVIRONMENT } from './environment';
 import { HttpService } from './http.service';
-import { TextTable, builtInTable, parseLanguage } from './i18n/languages';
+import { TableName, TextTable, parseLanguage, tableName } from './i18n/languages';
 import { setDateLocale } from './i18n/locale';
+import { TABLE_LOADERS } from './i18n/table-loaders';
 import { NamedValues, fetchChoice, fillPlaceholders, replaceLinks } from './i18n/text-grammar';
 
 const COMMUNITY_TEXTS_TTL_SECONDS = 3600;
@@ -26,7 +27,9 @@ export class I18nService {
   private readonly account = inject(CurrentAccountService);
   private readonly environment = inject(ENVIRONMENT);
   private readonly translate = inject(TranslateService);
-  private communityTexts: Subscription | null = null;
+  private readonly tableLoaders = inject(TABLE_LOADERS);
+  private readonly builtInTables = new Map<TableName, Observable<TextTable>>();
+  private languageChange: Subscription | null = null;
 
   /** The device language tag at start; the locale identifier is made from it. */
   readonly morlaLanguage = deviceLanguage();
@@ -37,20 +40,28 @@ export class I18nService {
     globals.translate = this.translate;
   }
 
+  /** Immediate when the language's built-in table is loaded; otherwise the language in use stays until it is. */
   changeLang(language: string): void {
     const code = parseLanguage(language);
-    this.translate.setTranslation(code, builtInTable(code), true);
-    // A table still on its way for an earlier call (the previous community's) must not land over this one's.
-    this.communityTexts?.unsubscribe();
-    this.communityTexts = this.fetchTranslation(code).subscribe({
-      next: (table) => this.translate.setTranslation(code, table, true),
-      // Without the community's texts the built-in ones, and any merged before, stay in use.
-      error: () => undefined,
-    });
-    // Switched before the community's texts arrive, so screens show the built-in texts first.
-    this.translate.use(code);
-    (window as unknown as I18nGlobals).morlaLanguage = code;
-    setDateLocale(code);
+    // A change still on its way for an earlier call (its table, the previous community's texts) must not land over this one.
+    this.languageChange?.unsubscribe();
+    this.languageChange = this.builtInTable(code)
+      .pipe(
+        tap((table) => this.use(code, table)),
+        switchMap(() => this.fetchTranslation(code)),
+      )
+      .subscribe({
+        next: (table) => this.translate.setTranslation(code, table, true),
+        // Without its built-in table the language in use stays; without the community's texts
+        // the built-in ones, and any merged before, stay in use.
+        error: () => undefined,
+      });
+  }
+
+  /** Loads a language's built-in table ahead, so that the change to it shows no key in place of a text. */
+  async preload(language: string): Promise<void> {
+    // A failed load holds nothing up: the change of language tries again.
+    await firstValueFrom(this.builtInTable(parseLanguage(language))).catch(() => undefined);
   }
 
   /** The community's texts: the cached table first, when there is one, then the service's reply. */
@@ -72,6 +83,26 @@ export class I18nService {
   /** The engine's text for a key in the language in use, or the key itself when the table lacks it. */
   get(key: string): unknown {
     return this.translate.instant(key);
+  }
+
+  /** Switched before the community's texts arrive, so screens show the built-in texts first. */
+  private use(code: string, builtIn: TextTable): void {
+    // Merged, not set: a community's own keys stay after an account switch, its changes of built-in texts do not.
+    this.translate.setTranslation(code, builtIn, true);
+    this.translate.use(code);
+    (window as unknown as I18nGlobals).morlaLanguage = code;
+    setDateLocale(code);
+  }
+
+  /** Loaded once; a load that failed is forgotten, so the next change tries again. */
+  private builtInTable(code: string): Observable<TextTable> {
+    const name = tableName(code);
+    let table = this.builtInTables.get(name);
+    if (!table) {
+      table = defer(this.tableLoaders[name]).pipe(shareReplay(1));
+      this.builtInTables.set(name, table);
+    }
+    return table;
   }
 
   /** `visited` is shared by every link of one `$t` call, so a key is expanded at most once per call. */

@@ -63,7 +63,7 @@ describe('NotificationService', () => {
         await handle(delivered);
         expect(calls()).toEqual(expectedCalls);
         expect(log).toEqual(['switch-account', ...updates]);
-        expect(stack.views.map((view) => view.page.name)).toEqual(['MainMenu', expectedCalls[1]!.split(' ')[1]]);
+        expect(stack.views.map((view) => view.page.name)).toEqual(['MainMenu', expectedCalls[1].split(' ')[1]]);
       }
     });
 

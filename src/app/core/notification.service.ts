@@ -32,7 +32,7 @@ export class NotificationService {
 
   /** A text that is not JSON throws here, for the uncaught-error handler to report. */
   handle(notification: RawPushNotification): void {
-    const payload: PushPayload = typeof notification === 'string' ? JSON.parse(notification) : notification;
+    const payload = (typeof notification === 'string' ? JSON.parse(notification) : notification) as PushPayload;
     // Every notification, tapped or not, tells which community it belongs to.
     this.events.publish<SwitchAccount>(Topics.switchAccount, { community: payload.community });
     void this.handlerFor(payload.action)(payload);

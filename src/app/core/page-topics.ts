@@ -17,7 +17,7 @@ export class PageTopics {
 
   listen<T>(topic: string, handler: EventHandler<T>): void {
     this.events.subscribe(topic, handler);
-    this.own.push([topic, handler as EventHandler<never>]);
+    this.own.push([topic, handler]);
   }
 
   publish<T>(topic: string, payload?: T): void {

@@ -128,7 +128,7 @@ describe('UserService', () => {
       expect(users.isRegistered()).toBe(false);
     });
 
-    it('shows a failed deletion and keeps the flag', async () => {
+    it('shows a failed deletion and keeps the flag', () => {
       TestBed.inject(LOCAL_KEY_VALUE_STORE).set('notificationEnabled', 'true');
       users.unregisterDevice();
       backend.expectOne((request) => request.method === 'DELETE').error(new ProgressEvent('error'));

@@ -58,7 +58,7 @@ export class UserService {
 
   registerDevice(): void {
     if (!this.push.isAvailable()) return;
-    this.push.getToken().then((pushToken) => {
+    void this.push.getToken().then((pushToken) => {
       if (!this.tokens.isLoggedIn() || pushToken === null) return;
       const body = JSON.stringify({ device: { id: this.device.uuid(), token: pushToken } });
       this.http

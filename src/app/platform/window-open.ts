@@ -10,7 +10,6 @@ export const WINDOW_OPEN = new InjectionToken<WindowOpen>('WindowOpen', {
   providedIn: 'root',
   factory: () => {
     const view = inject(DOCUMENT).defaultView!;
-    const open = view.open;
-    return (url, target, features) => open.call(view, url, target, features);
+    return view.open.bind(view);
   },
 });

@@ -34,6 +34,7 @@ describe('ForgotPage', () => {
     if (email !== undefined) fixture.componentInstance.email = email;
     fixture.detectChanges();
     return {
+      fixture,
       page: fixture.componentInstance,
       shown: () => {
         fixture.detectChanges();
@@ -80,7 +81,7 @@ describe('ForgotPage', () => {
   it('sends a pending registration to sign-up with one error event and no toast', async () => {
     const { page } = await open('invited@demo.school');
     page.nextStep();
-    replies.error({ error: 'Please finish your registration', type: 'PendingRegistration' } as ErrorBody);
+    replies.error({ error: 'Please finish your registration', type: 'PendingRegistration' });
     await settle();
     expect(doubles.loadings.indicators).toEqual(oneIndicator);
     expect(doubles.stack.calls.at(-1)).toEqual({
@@ -133,6 +134,17 @@ describe('ForgotPage', () => {
     expect(fixture.componentInstance.formMessage).toBe('users.invalid_email');
     fixture.componentInstance.user_form_data.email = '@';
     expect(marks()).toEqual(['has-success']);
+  });
+
+  it('once left, ignores the reply that comes after all', async () => {
+    const { page, fixture } = await open('invited@demo.school');
+    page.nextStep();
+    fixture.destroy();
+    replies.error({ error: 'Please finish your registration', type: 'PendingRegistration' });
+    await settle();
+    expect(doubles.events).toEqual([]);
+    expect(doubles.stack.calls.map((call) => call.call)).toEqual(['push', 'push']);
+    expect(doubles.loadings.open).toEqual([]);
   });
 
   it('goes back to the page below, and stays when there is none', async () => {

@@ -1,19 +1,20 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { mail } from 'ionicons/icons';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule, NgForm, NgModel } from '@angular/forms';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthService } from '../../core/auth.service';
 import { ErrorBody } from '../../core/models/error-body';
 import { ErrorService } from '../../core/error.service';
 import { I18nService } from '../../core/i18n.service';
+import { LoadingIndicator } from '../../core/loading-indicator';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
+import { EmailField } from '../shared/email-field/email-field';
+import { FieldMark } from '../shared/field-mark';
 import { goBack } from '../shared/go-back';
-import { PageLoading } from '../shared/page-loading';
 import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
 import { usageEvent } from '../shared/usage-event';
@@ -22,8 +23,7 @@ import { isRecoveryEmail, looksLikeEmail } from './recovery-email';
 /** Asks the service to e-mail the instructions for a new password. */
 @Component({
   selector: 'page-forgot',
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture, StepActions],
-  providers: [PageLoading],
+  imports: [IonContent, IonButton, FormsModule, TranslatePipe, EmailField, StepPicture, StepActions],
   templateUrl: './forgot.page.html',
   styleUrl: '../shared/step-form.scss',
 })
@@ -33,17 +33,14 @@ export class ForgotPage implements OnInit {
   private readonly analytics = inject(AnalyticsService);
   private readonly i18n = inject(I18nService);
   private readonly navigation = inject(RootNavigation);
-  private readonly loading = inject(PageLoading);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Navigation parameter: what the login form's e-mail field held. */
   email?: string;
   user_form_data: { email?: string } = {};
   forgotStep = 1;
   formMessage?: string;
-
-  constructor() {
-    addIcons({ mail });
-  }
 
   ngOnInit(): void {
     this.user_form_data = { email: this.email };
@@ -53,8 +50,10 @@ export class ForgotPage implements OnInit {
     return this.forgotStep === 1;
   }
 
-  emailLooksValid(): boolean {
-    return looksLikeEmail(this.user_form_data.email);
+  /** The field's own view of the address colours its underline; it never stops a request. */
+  mark(field: NgModel, form: NgForm): FieldMark {
+    if (looksLikeEmail(this.user_form_data.email)) return 'has-success';
+    return field.touched || form.submitted ? 'has-danger' : '';
   }
 
   nextStep(): void {
@@ -63,10 +62,10 @@ export class ForgotPage implements OnInit {
       this.formMessage = this.i18n.$t('users.invalid_email');
       return;
     }
-    this.loading.show('loading');
+    const closeLoading = this.loading.show('loading');
     this.auth
       .recoverPassword(email)
-      .pipe(finalize(() => this.loading.close()))
+      .pipe(finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.analytics.push(usageEvent('user-action', 'signin', 'Forgot password'));

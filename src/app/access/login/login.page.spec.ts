@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
@@ -12,6 +12,7 @@ const TO_404 = 'app-action signup: Redirect to signup 404 page (Email not regist
 
 describe('LoginPage', () => {
   let doubles: AccessPageDoubles;
+  let fixture: ComponentFixture<LoginPage>;
   const auth = {
     signInWithEmailAndPassword: vi.fn(),
     checkEmailStatus: vi.fn(),
@@ -29,7 +30,7 @@ describe('LoginPage', () => {
   });
 
   function open(params: { email?: string; password?: string } = {}): LoginPage {
-    const fixture = TestBed.createComponent(LoginPage);
+    fixture = TestBed.createComponent(LoginPage);
     Object.assign(fixture.componentInstance, params);
     fixture.detectChanges();
     return fixture.componentInstance;
@@ -224,6 +225,18 @@ describe('LoginPage', () => {
       await settle();
       expect(doubles.loadings.open).toEqual([]);
     });
+  });
+
+  it('once left, ignores the status that comes after all', async () => {
+    const reply = new Subject<{ status: string }>();
+    auth.checkEmailStatus.mockReturnValue(reply);
+    registerTab(EMAIL).sendForm();
+    fixture.destroy();
+    reply.next({ status: 'INVITED' });
+    await settle();
+    expect(doubles.actions).toEqual(['user-action signup: Makes the request to sign up']);
+    expect(doubles.stack.calls).toEqual([]);
+    expect(doubles.loadings.open).toEqual([]);
   });
 
   it('starts with the e-mail it was given, on the login tab, without a message', () => {

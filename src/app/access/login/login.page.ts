@@ -1,4 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule, NgForm, NgModel } from '@angular/forms';
 import {
   IonButton,
@@ -11,22 +12,23 @@ import {
   IonSegmentButton,
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { lockClosed, mail } from 'ionicons/icons';
+import { lockClosed } from 'ionicons/icons';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AuthService } from '../../core/auth.service';
 import { ErrorBody } from '../../core/models/error-body';
 import { ErrorService } from '../../core/error.service';
 import { I18nService } from '../../core/i18n.service';
+import { LoadingIndicator } from '../../core/loading-indicator';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
+import { EmailField } from '../shared/email-field/email-field';
+import { FieldMark, fieldMark } from '../shared/field-mark';
 import { countSignIn } from '../shared/login-times';
-import { PageLoading } from '../shared/page-loading';
 import { requireToken } from '../shared/require-token';
 import { usageEvent } from '../shared/usage-event';
-import { FieldMark, fieldMark } from './field-mark';
 import { EMAIL_REGEXP, isLoginEmail } from './login-email';
 
 export type AuthType = 'login' | 'signup';
@@ -60,8 +62,8 @@ const STATUS_OF_FAILURE = new Map([
     IonIcon,
     IonButton,
     TranslatePipe,
+    EmailField,
   ],
-  providers: [PageLoading],
   templateUrl: './login.page.html',
   styleUrls: ['../shared/step-form.scss', './login.page.scss'],
 })
@@ -72,7 +74,8 @@ export class LoginPage implements OnInit {
   private readonly i18n = inject(I18nService);
   private readonly navigation = inject(RootNavigation);
   private readonly localStore = inject(LOCAL_KEY_VALUE_STORE);
-  private readonly loading = inject(PageLoading);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Navigation parameters. */
   email?: string;
@@ -84,7 +87,7 @@ export class LoginPage implements OnInit {
   formMessage = '';
 
   constructor() {
-    addIcons({ mail, lockClosed });
+    addIcons({ lockClosed });
   }
 
   ngOnInit(): void {
@@ -142,17 +145,14 @@ export class LoginPage implements OnInit {
   }
 
   resendEmailToken(email: string): void {
-    this.loading.show('loading');
-    this.auth.resendInvitationEmail(email).subscribe({
-      next: () => {
-        void this.navigation.root.push(pages.SignupPage, { email: this.user_form_data.email });
-        this.loading.close();
-      },
-      error: (failure: ErrorBody) => {
-        this.loading.close();
-        this.errors.showError(failure);
-      },
-    });
+    const closeLoading = this.loading.show('loading');
+    this.auth
+      .resendInvitationEmail(email)
+      .pipe(finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.navigation.root.push(pages.SignupPage, { email: this.user_form_data.email }),
+        error: (failure: ErrorBody) => this.errors.showError(failure),
+      });
   }
 
   openForgot(): void {
@@ -169,12 +169,13 @@ export class LoginPage implements OnInit {
       this.formMessage = this.text('error.wrong_password');
       return;
     }
-    this.loading.show('general.loading');
+    const closeLoading = this.loading.show('general.loading');
     this.auth
       .signInWithEmailAndPassword(email, password)
       .pipe(
         requireToken(() => ({ error: this.text('error.request_failed') })),
-        finalize(() => this.loading.close()),
+        finalize(closeLoading),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: () => {
@@ -191,10 +192,10 @@ export class LoginPage implements OnInit {
   private checkStatus(): void {
     const email = this.user_form_data.email ?? '';
     this.analytics.push(usageEvent('user-action', 'signup', 'Makes the request to sign up'));
-    this.loading.show('general.loading');
+    const closeLoading = this.loading.show('general.loading');
     this.auth
       .checkEmailStatus(email)
-      .pipe(finalize(() => this.loading.close()))
+      .pipe(finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => this.redirectUserByStatus(String(reply?.status)),
         error: (failure: ErrorBody) => {

@@ -1,26 +1,25 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { lockClosed } from 'ionicons/icons';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { ErrorService } from '../../core/error.service';
 import { I18nService } from '../../core/i18n.service';
+import { LoadingIndicator } from '../../core/loading-indicator';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { newPasswordProblem } from '../shared/new-password-problem';
 import { goBack } from '../shared/go-back';
-import { PageLoading } from '../shared/page-loading';
+import { NewPasswordFields } from '../shared/new-password-fields/new-password-fields';
 import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
 
 /** Sets a new password with the token of a password-reset link. */
 @Component({
   selector: 'page-reset-password',
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, FormsModule, TranslatePipe, StepPicture, StepActions],
-  providers: [PageLoading],
+  imports: [IonContent, IonButton, FormsModule, TranslatePipe, NewPasswordFields, StepPicture, StepActions],
   templateUrl: './reset-password.page.html',
   styleUrl: '../shared/step-form.scss',
 })
@@ -29,7 +28,8 @@ export class ResetPasswordPage {
   private readonly errors = inject(ErrorService);
   private readonly i18n = inject(I18nService);
   private readonly navigation = inject(RootNavigation);
-  private readonly loading = inject(PageLoading);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Navigation parameter: the reset token. */
   token?: string;
@@ -37,10 +37,6 @@ export class ResetPasswordPage {
   password2 = '';
   forgotStep = 1;
   formMessage?: string;
-
-  constructor() {
-    addIcons({ lockClosed });
-  }
 
   isFirst(): boolean {
     return this.forgotStep === 1;
@@ -56,10 +52,10 @@ export class ResetPasswordPage {
       this.formMessage = this.i18n.$t('error.invalid_token');
       return;
     }
-    this.loading.show('general.loading');
+    const closeLoading = this.loading.show('general.loading');
     this.auth
       .resetPassword(this.password, this.token)
-      .pipe(finalize(() => this.loading.close()))
+      .pipe(finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => (this.forgotStep = 2),
         error: (failure: unknown) => this.errors.showError(failure),

@@ -2,18 +2,19 @@
 export class FakeLoadingController {
   readonly indicators: { message: string; presented: boolean; dismissed: boolean }[] = [];
 
-  async create({ message }: { message?: string }): Promise<HTMLIonLoadingElement> {
+  create({ message }: { message?: string }): Promise<HTMLIonLoadingElement> {
     const indicator = { message: message ?? '', presented: false, dismissed: false };
     this.indicators.push(indicator);
-    return {
-      present: async () => {
+    return Promise.resolve({
+      present: () => {
         indicator.presented = true;
+        return Promise.resolve();
       },
-      dismiss: async () => {
+      dismiss: () => {
         indicator.dismissed = true;
-        return true;
+        return Promise.resolve(true);
       },
-    } as HTMLIonLoadingElement;
+    } as HTMLIonLoadingElement);
   }
 
   /** The texts of the indicators that were presented and are not closed yet. */

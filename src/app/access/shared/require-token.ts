@@ -1,4 +1,4 @@
-import { OperatorFunction, map } from 'rxjs';
+import { OperatorFunction, of, switchMap, throwError } from 'rxjs';
 import { ErrorBody } from '../../core/models/error-body';
 import { SignInResult } from '../../core/models/token-payload';
 
@@ -7,8 +7,7 @@ import { SignInResult } from '../../core/models/token-payload';
  * failure that `refusal` makes, so the page reports it and stays on its form.
  */
 export function requireToken(refusal: () => ErrorBody): OperatorFunction<SignInResult, SignInResult> {
-  return map((result) => {
-    if (typeof result?.token !== 'string' || result.token === '') throw refusal();
-    return result;
-  });
+  return switchMap((result) =>
+    typeof result?.token === 'string' && result.token !== '' ? of(result) : throwError(refusal),
+  );
 }

@@ -14,9 +14,6 @@ import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { SigninPage } from './signin.page';
 import { SIGNIN_WINDOW_OPTIONS } from './unified-signin.service';
 
-// Swiper's elements need more of a browser than jsdom offers; the tests read the slides' content.
-vi.mock('swiper/element/bundle', () => ({ register: () => undefined }));
-
 const SERVICE = 'http://127.0.0.1:8102';
 const FIRST_PAGE = `${SERVICE}/?context=app&community=c-north`;
 const RESET_PAGE = `${SERVICE}/password-reset?email=ana%40school.example&token=RESET-1&context=app`;
@@ -52,19 +49,19 @@ describe('SigninPage', () => {
   }
 
   function tapLogin(fixture = showPage()): void {
-    fixture.nativeElement.querySelector('ion-button.vantry-button').click();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button.vantry-button')!.click();
   }
 
   it('shows the logo, the three intro slides and the login button', () => {
     setup();
-    const page: HTMLElement = showPage().nativeElement;
+    const page = showPage().nativeElement as HTMLElement;
     expect(page.querySelector('img.logo')?.getAttribute('src')).toBe('assets/img/logo/vantry-logo-aqua.png');
-    expect([...page.querySelectorAll('swiper-slide h2')].map((label) => label.textContent)).toEqual([
+    expect([...page.querySelectorAll('.intro-slide h2')].map((label) => label.textContent)).toEqual([
       'signin.efficient_relationship',
       'signin.accessible_control',
       'signin.uncomplicated_information',
     ]);
-    expect([...page.querySelectorAll('swiper-slide img')].map((image) => image.getAttribute('src'))).toEqual([
+    expect([...page.querySelectorAll('.intro-slide img')].map((image) => image.getAttribute('src'))).toEqual([
       'assets/img/intro/intro-ilustra-1.svg',
       'assets/img/intro/intro-ilustra-2.svg',
       'assets/img/intro/intro-ilustra-3.svg',

@@ -1,6 +1,6 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonButton, IonContent } from '@ionic/angular/standalone';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { takeUntil } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
@@ -10,18 +10,16 @@ import { EmbeddedBrowserMessage, EmbeddedBrowserWindow } from '../../platform/em
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
+import { Slides } from '../../shell/slides/slides';
 import { countSignIn } from '../shared/login-times';
 import { UnifiedSigninService } from './unified-signin.service';
-
-registerSwiper();
 
 /** The first page when signed out: the intro slides, and the sign-in through the unified sign-in service. */
 @Component({
   selector: 'page-signin',
-  imports: [IonContent, IonButton, TranslatePipe],
+  imports: [IonContent, IonButton, Slides, TranslatePipe],
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class SigninPage implements OnInit {
   private readonly platform = inject(PLATFORM_INFO);
@@ -73,8 +71,8 @@ export class SigninPage implements OnInit {
     if (!window) return;
     window.show();
     this.keyboard.showAccessoryBar();
-    // The window keeps this listener after the page has gone, until it closes.
-    window.messages.subscribe((message) => this.messageCallBack(message, window));
+    // The listener belongs to the window rather than to the page: it outlives the page, until the window closes.
+    window.messages.pipe(takeUntil(window.closed)).subscribe((message) => this.messageCallBack(message, window));
   }
 
   messageCallBack(message: EmbeddedBrowserMessage, window: EmbeddedBrowserWindow): void {

@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
@@ -14,6 +14,7 @@ const PASSWORD_TYPED = 'user-action signup: Next step (password setup)';
 
 describe('SignupPage', () => {
   let doubles: AccessPageDoubles;
+  let fixture: ComponentFixture<SignupPage>;
   const auth = {
     checkTokenStatus: vi.fn(),
     resendInvitationEmail: vi.fn(),
@@ -31,7 +32,8 @@ describe('SignupPage', () => {
   });
 
   function open(): SignupPage {
-    const page = TestBed.createComponent(SignupPage).componentInstance;
+    fixture = TestBed.createComponent(SignupPage);
+    const page = fixture.componentInstance;
     page.email = EMAIL;
     return page;
   }
@@ -189,6 +191,20 @@ describe('SignupPage', () => {
       expect(doubles.loadings.open).toEqual(['loading']);
       reply.error({ type: 'error' });
       await settle();
+      expect(doubles.loadings.open).toEqual([]);
+    });
+
+    it('once left, ignores the account that is created after all', async () => {
+      const reply = new Subject<{ token: string; community: string }>();
+      auth.createUserWithEmailAndPassword.mockReturnValue(reply);
+      const page = await atPasswordStep();
+      Object.assign(page, { password: 'secret', password2: 'secret' });
+      page.confirmPage();
+      fixture.destroy();
+      reply.next({ token: 'jwt', community: 'c1' });
+      await settle();
+      expect(doubles.actions).toEqual([PASSWORD_TYPED]);
+      expect(doubles.stack.calls).toEqual([]);
       expect(doubles.loadings.open).toEqual([]);
     });
   });

@@ -1,8 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonContent, IonIcon, IonInput, IonItem } from '@ionic/angular/standalone';
-import { addIcons } from 'ionicons';
-import { lockClosed, mail } from 'ionicons/icons';
+import { IonContent, IonInput, IonItem } from '@ionic/angular/standalone';
 import { finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { AnalyticsKind } from '../../core/models/analytics-event';
@@ -10,11 +9,14 @@ import { AuthService } from '../../core/auth.service';
 import { ErrorBody } from '../../core/models/error-body';
 import { ErrorService } from '../../core/error.service';
 import { I18nService } from '../../core/i18n.service';
+import { LoadingIndicator } from '../../core/loading-indicator';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
+import { EmailField } from '../shared/email-field/email-field';
+import { goBack } from '../shared/go-back';
+import { NewPasswordFields } from '../shared/new-password-fields/new-password-fields';
 import { newPasswordProblem } from '../shared/new-password-problem';
-import { PageLoading } from '../shared/page-loading';
 import { requireToken } from '../shared/require-token';
 import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
@@ -23,8 +25,17 @@ import { usageEvent } from '../shared/usage-event';
 /** Creates the account of an invited person: the invitation code first, then a password typed twice. */
 @Component({
   selector: 'page-signup',
-  imports: [FormsModule, IonContent, IonItem, IonInput, IonIcon, StepPicture, StepActions, TranslatePipe],
-  providers: [PageLoading],
+  imports: [
+    FormsModule,
+    IonContent,
+    IonItem,
+    IonInput,
+    EmailField,
+    NewPasswordFields,
+    StepPicture,
+    StepActions,
+    TranslatePipe,
+  ],
   templateUrl: './signup.page.html',
   styleUrls: ['../shared/step-form.scss', './signup.page.scss'],
 })
@@ -34,7 +45,8 @@ export class SignupPage {
   private readonly analytics = inject(AnalyticsService);
   private readonly i18n = inject(I18nService);
   private readonly navigation = inject(RootNavigation);
-  private readonly loading = inject(PageLoading);
+  private readonly loading = inject(LoadingIndicator);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Navigation parameters: the invited e-mail, and a code to start the code field with. */
   email = '';
@@ -46,10 +58,6 @@ export class SignupPage {
   password2?: string;
   formMessage?: string;
 
-  constructor() {
-    addIcons({ mail, lockClosed });
-  }
-
   isFirst(): boolean {
     return this.signupStep === 1;
   }
@@ -60,10 +68,10 @@ export class SignupPage {
       this.formMessage = this.text('users.confirm_code');
       return;
     }
-    this.loading.show('loading');
+    const closeLoading = this.loading.show('loading');
     this.auth
       .checkTokenStatus(this.token, this.email)
-      .pipe(finalize(() => this.loading.close()))
+      .pipe(finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.track('app-action', 'Next step (verification code is valid)');
@@ -79,10 +87,10 @@ export class SignupPage {
 
   resendEmailToken(): void {
     this.formMessage = '';
-    this.loading.show('sending');
+    const closeLoading = this.loading.show('sending');
     this.auth
       .resendInvitationEmail(this.email)
-      .pipe(finalize(() => this.loading.close()))
+      .pipe(finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.track('user-action', 'Resend invitation email');
@@ -101,12 +109,13 @@ export class SignupPage {
       this.formMessage = this.text(problem);
       return;
     }
-    this.loading.show('loading');
+    const closeLoading = this.loading.show('loading');
     this.auth
       .createUserWithEmailAndPassword(this.email, this.password ?? '', this.token ?? '')
       .pipe(
         requireToken(() => ({ error: this.text('error.request_failed') })),
-        finalize(() => this.loading.close()),
+        finalize(closeLoading),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: () => {
@@ -126,10 +135,9 @@ export class SignupPage {
     this.signupStep = 1;
   }
 
-  async backLogin(): Promise<void> {
+  backLogin(): Promise<void> {
     this.track('user-action', 'Go back to login');
-    const stack = this.navigation.root;
-    if (await stack.canGoBack()) await stack.pop();
+    return goBack(this.navigation.root);
   }
 
   private track(kind: AnalyticsKind, action: string, error?: string): void {

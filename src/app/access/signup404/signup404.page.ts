@@ -3,6 +3,7 @@ import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { AnalyticsService } from '../../core/analytics.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { TranslatePipe } from '../../core/translate.pipe';
+import { goBack } from '../shared/go-back';
 import { usageEvent } from '../shared/usage-event';
 
 /** Tells someone who wants to register that the community has not listed their e-mail, and why that may be. */
@@ -20,10 +21,9 @@ export class Signup404Page {
   email?: string;
   infoState = false;
 
-  async openLogin(): Promise<void> {
+  openLogin(): Promise<void> {
     this.analytics.push(usageEvent('user-action', 'signup', 'Try with another email'));
-    const stack = this.navigation.root;
-    if (await stack.canGoBack()) await stack.pop();
+    return goBack(this.navigation.root);
   }
 
   setInfoState(shown: boolean): void {

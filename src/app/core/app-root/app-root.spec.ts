@@ -59,7 +59,7 @@ describe('AppRoot', () => {
         { provide: NotificationService, useValue: { handle } },
         {
           provide: CheckAppStatusService,
-          useValue: { start: statusChecks, redirectIfNecessary: async () => statusPage },
+          useValue: { start: statusChecks, redirectIfNecessary: () => Promise.resolve(statusPage) },
         },
       ],
     });
@@ -152,10 +152,10 @@ describe('AppRoot', () => {
       await start();
       await platformReady();
       expect(statusChecks).toHaveBeenCalledTimes(1);
-      platform().pauseNow();
+      platform().pause.next();
       await vi.advanceTimersByTimeAsync(900000);
       expect(statusChecks).toHaveBeenCalledTimes(1);
-      platform().resumeNow();
+      platform().resume.next();
       await vi.advanceTimersByTimeAsync(299999);
       expect(statusChecks).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(1);
@@ -226,8 +226,8 @@ describe('AppRoot', () => {
   });
 
   describe('window openings', () => {
-    const browserOpen = window.open;
-    afterEach(() => (window.open = browserOpen));
+    const browserOpen = Object.getOwnPropertyDescriptor(window, 'open')!;
+    afterEach(() => Object.defineProperty(window, 'open', browserOpen));
 
     it('in the native shell go through the in-app browser, which sends "_system" ones to the system browser', async () => {
       platform().nativeShell = true;
@@ -242,7 +242,7 @@ describe('AppRoot', () => {
     it("outside the native shell stay the browser's own", async () => {
       await start();
       await platformReady();
-      expect(window.open).toBe(browserOpen);
+      expect(Object.getOwnPropertyDescriptor(window, 'open')).toEqual(browserOpen);
     });
   });
 });

@@ -5,10 +5,9 @@ import {
   DestroyRef,
   OnDestroy,
   OnInit,
-  ViewChild,
   inject,
+  viewChild,
 } from '@angular/core';
-import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { Subscription, take, takeWhile, timer } from 'rxjs';
 import { DEEP_LINK_ROUTER, DeepLinkMatch } from '../../platform/deep-link-router/deep-link-router';
 import { EMBEDDED_BROWSER } from '../../platform/embedded-browser/embedded-browser';
@@ -24,7 +23,7 @@ import { CommunityInfo } from '../models/community-info';
 import { deviceLanguage } from '../device-language';
 import { I18nService } from '../i18n.service';
 import { IonNavStack } from '../navigation/ion-nav-stack';
-import { NavHost } from '../navigation/nav-host';
+import { NavHost } from '../ionic/nav-host';
 import { PageRef } from '../navigation/page-ref';
 import { RootNavigation } from '../navigation/root-navigation.service';
 import { NotificationService } from '../notification.service';
@@ -37,13 +36,12 @@ export const APP_STATUS_INTERVAL_MS = 300000;
 export const PERMISSION_INTERVAL_MS = 600000;
 export const SPLASH_DELAY_MS = 1000;
 export const DEEP_LINK_ROUTES = ['/auth/reset', '/:version/links/:community/auth/reset'];
-defineIonApp();
 
 /** Holds the root stack, restores the user's token and keeps the app on the right first page. */
 @Component({
   selector: 'app-root',
   imports: [NavHost],
-  // ion-app is used as Ionic's plain element: its Angular wrapper would bring Ionic's whole catalogue.
+  // ion-app is Ionic's plain element, which provideIonic() defines.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
 })
@@ -66,10 +64,7 @@ export class AppRoot implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly timers = new Subscription();
 
-  @ViewChild('rootNav', { static: true, read: NavHost }) set nav(nav: NavHost | undefined) {
-    if (nav) this.navigation.attach(new IonNavStack(nav));
-  }
-
+  private readonly rootNav = viewChild('rootNav', { read: NavHost });
   private alive = true;
   private foreground = true;
   private deepLinkMatch: DeepLinkMatch | null = null;
@@ -81,11 +76,14 @@ export class AppRoot implements OnInit, OnDestroy {
     const storedToken = this.localStore.get(DEFAULT_TOKEN_NAME);
     if (storedToken) this.tokens.setUserToken(storedToken);
     this.i18n.changeLang(deviceLanguage());
-    this.platform.ready().then(() => this.onPlatformReady());
+    void this.platform.ready().then(() => this.onPlatformReady());
     inject(DestroyRef).onDestroy(() => this.timers.unsubscribe());
   }
 
   ngOnInit(): void {
+    const nav = this.rootNav();
+    // The first page's code and the device language's texts load side by side; the page shows with its texts.
+    if (nav) this.navigation.attach(new IonNavStack(nav, this.i18n.preload(deviceLanguage())));
     this.events.subscribe(Topics.logoutFinished, this.onLogoutFinished);
     this.timers.add(this.every(APP_STATUS_INTERVAL_MS, () => this.checkAppStatus()));
     this.timers.add(this.every(PERMISSION_INTERVAL_MS, () => this.refreshPermissions()));
@@ -100,7 +98,7 @@ export class AppRoot implements OnInit, OnDestroy {
     const match = this.deepLinkMatch;
     this.deepLinkMatch = null;
     if (!match?.path.includes('/auth/reset')) return;
-    this.navigation.root.push(pages.SigninPage, { email: match.query['email'], token: match.query['token'] });
+    void this.navigation.root.push(pages.SigninPage, { email: match.query['email'], token: match.query['token'] });
   }
 
   /** First tick at once; ticks while the app is in the background do nothing and are not made up. */
@@ -117,7 +115,7 @@ export class AppRoot implements OnInit, OnDestroy {
       .start()
       .pipe(take(1))
       .subscribe({
-        next: (info) => this.appStatus.redirectIfNecessary(info).then((page) => this.showStatus(page, info)),
+        next: (info) => void this.appStatus.redirectIfNecessary(info).then((page) => this.showStatus(page, info)),
         error: () => undefined,
       });
   }
@@ -154,7 +152,7 @@ export class AppRoot implements OnInit, OnDestroy {
     this.nativeStore.get(DEFAULT_TOKEN_NAME).then(
       (token) => {
         this.tokens.setUserToken(token);
-        this.showFirstPage();
+        void this.showFirstPage();
       },
       () => this.showFirstPage(),
     );

@@ -22,7 +22,7 @@ describe('errorReportMessage', () => {
       Object.create(null, {
         x: {
           get: () => {
-            throw 1;
+            throw new Error('getter');
           },
           enumerable: true,
         },

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { APP_RELOAD } from '../../platform/app-reload/app-reload';
 import { FakeAppReload } from '../../platform/app-reload/fake-app-reload';
 import { FakePlatformInfo } from '../../platform/platform-info/fake-platform-info';
@@ -29,8 +30,8 @@ const REPORT_ADDRESS = `https://reports.test/v1beta1/projects/project-1/events:r
 const ANA = fakeToken({ id: 'u-1', community: 'c-1', name: 'Ana Souza', email: 'ana@demo.school' });
 
 describe('ErrorReportingHandler', () => {
-  let fetchMock: ReturnType<typeof vi.fn>;
-  let showError: ReturnType<typeof vi.fn>;
+  let fetchMock: Mock<typeof fetch>;
+  let showError: Mock<(failure: unknown) => void>;
   let stack: FakeNavStack;
 
   function start(
@@ -50,7 +51,8 @@ describe('ErrorReportingHandler', () => {
     return TestBed.inject(ErrorReportingHandler);
   }
 
-  const sentReports = (): ErrorReport[] => fetchMock.mock.calls.map(([, init]) => JSON.parse(init.body));
+  const sentReports = (): ErrorReport[] =>
+    fetchMock.mock.calls.map(([, init]) => JSON.parse(init!.body as string) as ErrorReport);
   const rootResets = () => stack.calls.filter((call) => call.call === 'setRoot').map((call) => call.page);
   const reloads = () => (TestBed.inject(APP_RELOAD) as FakeAppReload).reloads.length;
   /** Each error has been handled once the toast was asked for (or the reload, which comes instead). */
@@ -59,7 +61,7 @@ describe('ErrorReportingHandler', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ now: new Date(2024, 0, 15, 10, 0, 0) });
-    fetchMock = vi.fn(async () => new Response('{}', { status: 200 }));
+    fetchMock = vi.fn(() => Promise.resolve(new Response('{}', { status: 200 })));
     vi.stubGlobal('fetch', fetchMock);
     showError = vi.fn();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -87,11 +89,11 @@ describe('ErrorReportingHandler', () => {
     expect(fetchMock).toHaveBeenCalledExactlyOnceWith(REPORT_ADDRESS, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json; charset=UTF-8' },
-      body: expect.any(String),
+      body: expect.any(String) as string,
       keepalive: true,
     });
     const [report] = sentReports();
-    expect(Object.keys(report!)).toEqual(['serviceContext', 'context', 'message']);
+    expect(Object.keys(report)).toEqual(['serviceContext', 'context', 'message']);
     expect(report).toEqual({
       serviceContext: { service: 'school-app', version: '1.8.4' },
       context: {
@@ -114,7 +116,7 @@ describe('ErrorReportingHandler', () => {
     handler.handleError(new Error('boom'));
     await handled(1);
 
-    expect(sentReports()[0]!.context.user).toBe('[c-2] ?');
+    expect(sentReports()[0].context.user).toBe('[c-2] ?');
     await vi.waitFor(() => expect(stack.rootName).toBe('SigninPage'));
     expect(stack.views).toHaveLength(1);
   });
@@ -128,7 +130,7 @@ describe('ErrorReportingHandler', () => {
     handler.handleError(error);
     await handled(1);
 
-    expect(sentReports()[0]!.message).toBe('Error: boom\n at first@app.js:1:2\n at second@app.js:3:4');
+    expect(sentReports()[0].message).toBe('Error: boom\n at first@app.js:1:2\n at second@app.js:3:4');
   });
 
   it.each<[string, Partial<ErrorReportingSettings>]>([
@@ -149,7 +151,7 @@ describe('ErrorReportingHandler', () => {
     const handler = start({ service: '', version: '' });
     handler.handleError(new Error('boom'));
     await handled(1);
-    expect(sentReports()[0]!.serviceContext).toEqual({ service: 'web' });
+    expect(sentReports()[0].serviceContext).toEqual({ service: 'web' });
   });
 
   it.each([
@@ -168,10 +170,10 @@ describe('ErrorReportingHandler', () => {
     handler.handleError(error);
     await handled(1);
 
-    const body = fetchMock.mock.calls[0]![1].body as string;
+    const body = fetchMock.mock.calls[0][1]!.body as string;
     const logged = vi.mocked(console.error).mock.calls.flat().join('\n');
     for (const text of [body, logged]) expect(text).not.toContain(ANA.split('.')[1]);
-    expect(sentReports()[0]!.message).toBe(
+    expect(sentReports()[0].message).toBe(
       'Error: for https://api.test/v1/feed?token=[removed]&page=2\n    at load (main.js:1:2)',
     );
   });
@@ -193,7 +195,7 @@ describe('ErrorReportingHandler', () => {
     error.stack = 'x'.repeat(70000);
     handler.handleError(error);
     await handled(1);
-    expect(fetchMock.mock.calls[0]![1].keepalive).toBe(false);
+    expect(fetchMock.mock.calls[0][1]!.keepalive).toBe(false);
   });
 
   describe('when the root stack cannot be used', () => {
@@ -203,7 +205,7 @@ describe('ErrorReportingHandler', () => {
       handler.handleError(new Error('boom'));
 
       await vi.waitFor(() => expect(reloads()).toBe(1));
-      expect(sentReports()[0]!.context.httpRequest.url).toBe(NO_VIEW_INFORMATION);
+      expect(sentReports()[0].context.httpRequest.url).toBe(NO_VIEW_INFORMATION);
     });
 
     it('reloads the app when showing the error fails', async () => {

@@ -535,6 +535,7 @@ export const en: Readonly<Record<string, string>> = {
   'signin.accessible_control_text': 'Learn usage statistics and send authorizations with digital signature.',
   'signin.uncomplicated_information': 'Uncomplicated information',
   'signin.uncomplicated_information_text': 'Access to chat support, event invitations and photo gallery.',
+  'slides.slide': 'Slide {number}',
   'enrollments.menu': '@:names.enrollments',
   'enrollments.new_enrollment': 'New @:names.enrollment',
   'enrollments.enrollments_found':

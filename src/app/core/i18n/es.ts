@@ -536,6 +536,7 @@ export const es: Readonly<Record<string, string>> = {
   'signin.accessible_control_text': 'Conozca las estadísticas de uso y envíe autorizaciones con firma digital.',
   'signin.uncomplicated_information': 'Información sin complicaciones',
   'signin.uncomplicated_information_text': 'Acceso a la atención por chat, invitaciones a eventos y galería de fotos.',
+  'slides.slide': 'Diapositiva {number}',
   'enrollments.menu': '@:names.enrollments',
   'enrollments.new_enrollment': 'Nuevo @:names.enrollment',
   'enrollments.enrollments_found':

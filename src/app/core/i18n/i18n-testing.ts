@@ -5,9 +5,16 @@ import { EMPTY, Observable, concat, of, tap } from 'rxjs';
 import { CacheLoadMode, EXPIRING_CACHE, ExpiringCache } from '../../platform/expiring-cache/expiring-cache';
 import { provideFakePlatform } from '../../platform/fake-platform.providers';
 import { ENVIRONMENT, Environment } from '../environment';
+import { en } from './en';
+import { es } from './es';
+import { ptBR } from './pt-br';
 import { provideTranslations } from './provide-translations';
+import { TABLE_LOADERS, TableLoaders } from './table-loaders';
 
 export const TEST_API = 'http://api.test/v1';
+
+/** Tables at hand, so that a test's change of language is immediate. */
+const TABLES_AT_HAND: TableLoaders = { en: () => of(en), ptBR: () => of(ptBR), es: () => of(es) };
 
 export interface CacheLoad {
   key: string;
@@ -28,8 +35,11 @@ export class FakeTextCache implements Pick<ExpiringCache, 'load'> {
   }
 }
 
-/** What `I18nService` needs in a unit test, the real translation engine included. */
-export function provideI18nTesting(cache = new FakeTextCache()): (Provider | EnvironmentProviders)[] {
+/** What `I18nService` needs in a unit test, the real translation engine and the built-in tables included. */
+export function provideI18nTesting(
+  cache = new FakeTextCache(),
+  tableLoaders = TABLES_AT_HAND,
+): (Provider | EnvironmentProviders)[] {
   const environment: Partial<Environment> = {
     api: TEST_API,
     community: 'c-default',
@@ -41,6 +51,7 @@ export function provideI18nTesting(cache = new FakeTextCache()): (Provider | Env
     provideHttpClientTesting(),
     provideFakePlatform(),
     provideTranslations(),
+    { provide: TABLE_LOADERS, useValue: tableLoaders },
     { provide: ENVIRONMENT, useValue: environment },
     { provide: EXPIRING_CACHE, useValue: cache },
   ];

@@ -1,12 +1,15 @@
-import { languages } from './languages';
+import { en } from './en';
+import { es } from './es';
+import { ptBR } from './pt-br';
 
+const languages = { en, ptBR, es };
 const tables = Object.entries(languages);
 const LINK = /@:([A-Za-z0-9_.|-]+)/g;
 
 describe('built-in tables', () => {
-  it('hold the same 709 keys in the same order', () => {
+  it('hold the same 710 keys in the same order', () => {
     const englishKeys = Object.keys(languages['en']);
-    expect(englishKeys).toHaveLength(709);
+    expect(englishKeys).toHaveLength(710);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(englishKeys);
   });
 

@@ -1,11 +1,8 @@
-import { en } from './en';
-import { es } from './es';
-import { ptBR } from './pt-br';
-
 export type TextTable = Readonly<Record<string, string>>;
 
-/** The built-in tables by table name: a language code without its first "-". */
-export const languages: Readonly<Record<string, TextTable>> = { en, ptBR, es };
+/** The names of the built-in tables: a language code without its "-". */
+const TABLE_NAMES = ['en', 'ptBR', 'es'] as const;
+export type TableName = (typeof TABLE_NAMES)[number];
 
 /** Every tag but the exact "pt-BR" keeps only its part before the first "-". */
 export function parseLanguage(language: string): string {
@@ -13,6 +10,7 @@ export function parseLanguage(language: string): string {
 }
 
 /** A language without a table of its own reads the Brazilian Portuguese one. */
-export function builtInTable(code: string): TextTable {
-  return languages[code.replace('-', '')] ?? languages['ptBR'];
+export function tableName(code: string): TableName {
+  const name = code.replace('-', '');
+  return TABLE_NAMES.find((table) => table === name) ?? 'ptBR';
 }

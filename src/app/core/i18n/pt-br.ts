@@ -534,6 +534,7 @@ export const ptBR: Readonly<Record<string, string>> = {
   'signin.accessible_control_text': 'Saiba as estatísticas de uso e envie autorizações com assinatura digital.',
   'signin.uncomplicated_information': 'Informações descomplicadas',
   'signin.uncomplicated_information_text': 'Acesso ao atendimento por chat, convites de evento e galeria de fotos.',
+  'slides.slide': 'Slide {number}',
   'enrollments.menu': '@:names.enrollments',
   'enrollments.new_enrollment': 'Novo @:names.enrollment',
   'enrollments.enrollments_found':

@@ -34,7 +34,8 @@ export interface CustomMenu {
   title: string;
   icon?: string;
   allow?: string[];
-  kind?: 'link' | 'iframe' | string;
+  /** The app opens menus of the kinds "link" and "iframe"; the service may send others. */
+  kind?: string;
   baseUrl?: string;
   forward?: { token?: boolean; community?: boolean };
   platforms?: { mobile?: boolean | { active?: boolean; hideMenu?: boolean } };

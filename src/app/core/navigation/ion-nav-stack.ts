@@ -6,9 +6,15 @@ import { PageRef } from './page-ref';
 /** A `NavStack` over an `ion-nav` element. */
 export class IonNavStack implements NavStack {
   private readonly pagesByClass = new Map<Type<unknown>, PageRef>();
-  private lastChange: Promise<unknown> = Promise.resolve();
+  private lastChange: Promise<unknown>;
 
-  constructor(private readonly nav: IonNav) {}
+  /** No page shows before `ready` settles; the code of the pages asked for meanwhile loads at once. */
+  constructor(
+    private readonly nav: IonNav,
+    ready: Promise<unknown> = Promise.resolve(),
+  ) {
+    this.lastChange = ready;
+  }
 
   push(page: PageRef, params: NavParams = {}): Promise<void> {
     const component = this.load(page);

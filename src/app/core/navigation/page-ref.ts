@@ -8,5 +8,10 @@ export interface PageRef<T = unknown> {
 
 export function lazyPage<T>(name: string, load: () => Promise<Type<T>>): PageRef<T> {
   let loading: Promise<Type<T>> | undefined;
-  return { name, load: () => (loading ??= load()) };
+  // A load that failed (a dropped connection, code replaced by a newer build) is forgotten, so the next tap tries again.
+  const forget = (failure: unknown): never => {
+    loading = undefined;
+    throw failure;
+  };
+  return { name, load: () => (loading ??= load().catch(forget)) };
 }

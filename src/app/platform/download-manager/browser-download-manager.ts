@@ -6,7 +6,7 @@ import { DownloadManager } from './download-manager';
 export class BrowserDownloadManager implements DownloadManager {
   private readonly document = inject(DOCUMENT);
 
-  async download(url: string, fileName: string): Promise<void> {
+  download(url: string, fileName: string): Promise<void> {
     const link = this.document.createElement('a');
     link.href = url;
     link.download = fileName;
@@ -19,5 +19,6 @@ export class BrowserDownloadManager implements DownloadManager {
     } finally {
       link.remove();
     }
+    return Promise.resolve();
   }
 }

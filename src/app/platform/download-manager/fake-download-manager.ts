@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { fakeRejection } from '../fake-rejection';
 import { DownloadManager } from './download-manager';
 
 @Injectable()
@@ -7,8 +8,8 @@ export class FakeDownloadManager implements DownloadManager {
   /** When set, every download fails with it. */
   failure: unknown = null;
 
-  async download(url: string, fileName: string): Promise<void> {
+  download(url: string, fileName: string): Promise<void> {
     this.downloads.push({ url, fileName });
-    if (this.failure) throw this.failure;
+    return this.failure === null ? Promise.resolve() : fakeRejection(this.failure);
   }
 }

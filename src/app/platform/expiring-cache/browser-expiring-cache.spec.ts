@@ -164,13 +164,13 @@ describe('BrowserExpiringCache', () => {
     setUp(database);
     await cache.save('c1userInfo', 'previous session', 'c1userInfo', 300);
 
-    cache.clearAll();
+    const cleared = cache.clearAll();
     const loaded = loadAll(cache.load('c1userInfo', of('next session'), 'c1userInfo', 300, 'expired'));
     const saved = cache.save('feed', 'kept', 'feed', 60);
     finishClear();
 
     expect(await loaded).toEqual(['next session']);
-    await saved;
+    await Promise.all([cleared, saved]);
     expect(await cache.get('feed')).toBe('kept');
   });
 });

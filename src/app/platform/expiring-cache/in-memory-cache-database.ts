@@ -6,20 +6,22 @@ import { CacheDatabase } from './cache-database';
 export class InMemoryCacheDatabase implements CacheDatabase {
   readonly items = new Map<string, unknown>();
 
-  async getItem<T>(key: string): Promise<T | null> {
-    return this.items.has(key) ? (structuredClone(this.items.get(key)) as T) : null;
+  getItem<T>(key: string): Promise<T | null> {
+    return Promise.resolve(this.items.has(key) ? (structuredClone(this.items.get(key)) as T) : null);
   }
 
-  async setItem<T>(key: string, value: T): Promise<T> {
+  setItem<T>(key: string, value: T): Promise<T> {
     this.items.set(key, structuredClone(value));
-    return value;
+    return Promise.resolve(value);
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
     this.items.clear();
+    return Promise.resolve();
   }
 
-  async iterate<T>(visit: (value: T, key: string) => void): Promise<void> {
+  iterate<T>(visit: (value: T, key: string) => void): Promise<void> {
     for (const [key, value] of [...this.items]) visit(structuredClone(value) as T, key);
+    return Promise.resolve();
   }
 }

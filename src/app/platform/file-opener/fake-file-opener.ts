@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { fakeRejection } from '../fake-rejection';
 import { FileOpener } from './file-opener';
 
 @Injectable()
@@ -7,8 +8,9 @@ export class FakeFileOpener implements FileOpener {
   /** When set, every opening fails with it. */
   failure: unknown = null;
 
-  async open(filePath: string, mimeType: string): Promise<void> {
-    if (this.failure) throw this.failure;
+  open(filePath: string, mimeType: string): Promise<void> {
+    if (this.failure !== null) return fakeRejection(this.failure);
     this.opened.push({ filePath, mimeType });
+    return Promise.resolve();
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { fakeRejection } from '../fake-rejection';
 import { FileSystem, LocalFile } from './file-system';
 
 @Injectable()
@@ -21,9 +22,8 @@ export class FakeFileSystem implements FileSystem {
     return (await this.readFile(fileUrl)).type;
   }
 
-  async readFile(fileUrl: string): Promise<LocalFile> {
+  readFile(fileUrl: string): Promise<LocalFile> {
     const file = this.files.get(fileUrl);
-    if (!file) throw { code: 1, message: 'NOT_FOUND_ERR' };
-    return file;
+    return file ? Promise.resolve(file) : fakeRejection({ code: 1, message: 'NOT_FOUND_ERR' });
   }
 }

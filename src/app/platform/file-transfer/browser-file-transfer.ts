@@ -4,7 +4,7 @@ import { FileTransfer } from './file-transfer';
 /** A browser gives the app no storage to download into; the file services open such files in a tab instead. */
 @Injectable({ providedIn: 'root' })
 export class BrowserFileTransfer implements FileTransfer {
-  async download(): Promise<string> {
-    throw new Error('A browser has no app storage to download into');
+  download(): Promise<string> {
+    return Promise.reject(new Error('A browser has no app storage to download into'));
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { fakeRejection } from '../fake-rejection';
 import { FileTransfer } from './file-transfer';
 
 @Injectable()
@@ -7,9 +8,8 @@ export class FakeFileTransfer implements FileTransfer {
   /** When set, every download fails with it. */
   failure: unknown = null;
 
-  async download(url: string, target: string): Promise<string> {
+  download(url: string, target: string): Promise<string> {
     this.downloads.push({ url, target });
-    if (this.failure) throw this.failure;
-    return target;
+    return this.failure === null ? Promise.resolve(target) : fakeRejection(this.failure);
   }
 }

@@ -6,17 +6,20 @@ const NATIVE_KEY_PREFIX = 'native:';
 
 @Injectable({ providedIn: 'root' })
 export class BrowserNativeKeyValueStore implements NativeKeyValueStore {
-  async get(key: string): Promise<string> {
-    const value = localStorage.getItem(NATIVE_KEY_PREFIX + key);
-    if (value === null) throw new Error(`Nothing stored under "${key}"`);
-    return value;
+  // Each runs inside a promise: a store that the browser refuses fails as a rejection, as the native one does.
+  get(key: string): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const value = localStorage.getItem(NATIVE_KEY_PREFIX + key);
+      if (value === null) reject(new Error(`Nothing stored under "${key}"`));
+      else resolve(value);
+    });
   }
 
-  async set(key: string, value: string): Promise<void> {
-    localStorage.setItem(NATIVE_KEY_PREFIX + key, value);
+  set(key: string, value: string): Promise<void> {
+    return new Promise((resolve) => resolve(localStorage.setItem(NATIVE_KEY_PREFIX + key, value)));
   }
 
-  async remove(key: string): Promise<void> {
-    localStorage.removeItem(NATIVE_KEY_PREFIX + key);
+  remove(key: string): Promise<void> {
+    return new Promise((resolve) => resolve(localStorage.removeItem(NATIVE_KEY_PREFIX + key)));
   }
 }

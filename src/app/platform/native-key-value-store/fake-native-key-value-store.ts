@@ -7,17 +7,19 @@ export class FakeNativeKeyValueStore implements NativeKeyValueStore {
   /** While true every read fails, as a read of a missing key does. */
   failReads = false;
 
-  async get(key: string): Promise<string> {
+  get(key: string): Promise<string> {
     const value = this.values.get(key);
-    if (this.failReads || value === undefined) throw new Error(`Nothing stored under "${key}"`);
-    return value;
+    if (this.failReads || value === undefined) return Promise.reject(new Error(`Nothing stored under "${key}"`));
+    return Promise.resolve(value);
   }
 
-  async set(key: string, value: string): Promise<void> {
+  set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
+    return Promise.resolve();
   }
 
-  async remove(key: string): Promise<void> {
+  remove(key: string): Promise<void> {
     this.values.delete(key);
+    return Promise.resolve();
   }
 }

@@ -6,8 +6,8 @@ import { PHONE_SETTINGS } from './phone-settings';
 export class PhoneAppVersion implements AppVersion {
   private readonly settings = inject(PHONE_SETTINGS);
 
-  async getVersionNumber(): Promise<string> {
-    if (this.settings.appVersion === null) throw new Error('No installed app');
-    return this.settings.appVersion;
+  getVersionNumber(): Promise<string> {
+    const version = this.settings.appVersion;
+    return version === null ? Promise.reject(new Error('No installed app')) : Promise.resolve(version);
   }
 }

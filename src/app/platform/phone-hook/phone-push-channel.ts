@@ -13,8 +13,8 @@ export class PhonePushChannel implements PushChannel {
     return this.settings.nativeShell;
   }
 
-  async getToken(): Promise<string | null> {
-    return this.settings.pushToken;
+  getToken(): Promise<string | null> {
+    return Promise.resolve(this.settings.pushToken);
   }
 
   onNotification(handler: (notification: RawPushNotification) => void): void {

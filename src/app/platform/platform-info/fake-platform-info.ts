@@ -8,16 +8,13 @@ export class FakePlatformInfo implements PlatformInfo {
   ios = false;
   readonly pause = new Subject<void>();
   readonly resume = new Subject<void>();
-  private settleReady!: () => void;
-  private readonly readyPromise = new Promise<void>((resolve) => (this.settleReady = resolve));
+  /** Settles `ready()`. */
+  resolveReady!: () => void;
+  private readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
 
   /** Pending until `resolveReady()`. */
   ready(): Promise<void> {
     return this.readyPromise;
-  }
-
-  resolveReady(): void {
-    this.settleReady();
   }
 
   isNativeShell(): boolean {
@@ -26,13 +23,5 @@ export class FakePlatformInfo implements PlatformInfo {
 
   isIos(): boolean {
     return this.ios;
-  }
-
-  pauseNow(): void {
-    this.pause.next();
-  }
-
-  resumeNow(): void {
-    this.resume.next();
   }
 }

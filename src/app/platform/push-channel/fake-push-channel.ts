@@ -11,8 +11,8 @@ export class FakePushChannel implements PushChannel {
     return this.available;
   }
 
-  async getToken(): Promise<string | null> {
-    return this.token;
+  getToken(): Promise<string | null> {
+    return Promise.resolve(this.token);
   }
 
   onNotification(handler: (notification: RawPushNotification) => void): void {

@@ -5,7 +5,7 @@ import { Channel, Ticket } from '../../core/models/ticket';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { pages } from '../../core/pages';
 import { providePageTesting } from '../../core/testing/page-testing';
-import { ToastPresenter } from '../../core/toast-presenter';
+import { ToastPresenter } from '../../core/ionic/toast-presenter';
 import { RequestService } from '../request.service';
 import { RequestsFirstMessagePage } from './requests-first-message.page';
 

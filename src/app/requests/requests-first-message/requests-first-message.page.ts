@@ -16,7 +16,7 @@ import { Channel } from '../../core/models/ticket';
 import { PageStack } from '../../core/navigation/page-stack';
 import { pages } from '../../core/pages';
 import { I18nService } from '../../core/i18n.service';
-import { ToastPresenter } from '../../core/toast-presenter';
+import { ToastPresenter } from '../../core/ionic/toast-presenter';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { Icon } from '../../shell/icon/icon';
 import { MenuHeader } from '../../shell/menu-header/menu-header';

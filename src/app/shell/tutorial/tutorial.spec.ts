@@ -5,25 +5,10 @@ import { FakeLocalKeyValueStore } from '../../platform/local-key-value-store/fak
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { Tutorial } from './tutorial';
 
-// jsdom lacks `part`, with which the slide control names the inner elements of its shadow tree.
-function givePartsToElements(): void {
-  if ('part' in Element.prototype) return;
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get(this: Element) {
-      return {
-        add: (...names: string[]) => this.setAttribute('part', [this.getAttribute('part'), ...names].join(' ').trim()),
-      };
-    },
-  });
-}
-
 describe('Tutorial', () => {
   let fixture: ComponentFixture<Tutorial>;
   let store: FakeLocalKeyValueStore;
   let closes: null[];
-
-  beforeAll(givePartsToElements);
 
   function open(language = 'en-US'): HTMLElement {
     TestBed.configureTestingModule({ providers: provideI18nTesting() });
@@ -35,6 +20,8 @@ describe('Tutorial', () => {
     fixture.detectChanges();
     return fixture.nativeElement as HTMLElement;
   }
+
+  afterEach(() => vi.useRealTimers());
 
   const slides = (view: HTMLElement) => [...view.querySelectorAll<HTMLElement>('.tutorial-slide')];
   const button = (slide: HTMLElement) => slide.querySelector('ion-button') as HTMLElement;
@@ -71,11 +58,20 @@ describe('Tutorial', () => {
     expect(pendencies.textContent).not.toContain('<br');
   });
 
-  it('moves to the following slide on "Next"', () => {
+  it('moves on "Next" to the following slide in half a second, the third one to the last', () => {
+    vi.useFakeTimers();
     const view = open();
-    const slideNext = vi.spyOn(fixture.componentInstance.slides().nativeElement.swiper, 'slideNext');
+    const track = view.querySelector('.slides-track') as HTMLElement;
+    // No layout here: the track is given the width that a phone would give it.
+    Object.defineProperty(track, 'clientWidth', { value: 300 });
+    fixture.componentInstance.slides().goTo(2, 0);
+    vi.advanceTimersByTime(20);
     button(slides(view)[2]).click();
-    expect(slideNext).toHaveBeenCalledWith(500);
+    vi.advanceTimersByTime(250);
+    expect(track.scrollLeft).toBeLessThan(900);
+    vi.advanceTimersByTime(300);
+    expect(track.scrollLeft).toBe(900);
+    expect(fixture.componentInstance.slides().current()).toBe(3);
   });
 
   it.each([

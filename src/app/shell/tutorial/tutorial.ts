@@ -1,20 +1,9 @@
-import {
-  AfterViewInit,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Component,
-  ElementRef,
-  ViewEncapsulation,
-  inject,
-  output,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, output, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/standalone';
-import { SwiperContainer, register as registerSwiper } from 'swiper/element/bundle';
 import { I18nService } from '../../core/i18n.service';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
-
-registerSwiper();
+import { Slides } from '../slides/slides';
 
 /** The main menu shows the tutorial until this key holds "true". */
 export const TUTORIAL_VIEWED_KEY = 'tutorialViewed';
@@ -31,19 +20,18 @@ export interface TutorialSlide {
 /** The first-use walk-through over the main menu; its host removes it when it closes. */
 @Component({
   selector: 'tutorial',
-  imports: [IonButton, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonButton, Slides, TranslatePipe],
   templateUrl: './tutorial.html',
   styleUrl: './tutorial.scss',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  // The pager lives in the slide control's own shadow tree, reached through its parts.
-  encapsulation: ViewEncapsulation.None,
 })
-export class Tutorial implements AfterViewInit {
+export class Tutorial {
   private readonly i18n = inject(I18nService);
   private readonly store = inject(LOCAL_KEY_VALUE_STORE);
 
-  /** The slide control; started once its slides are in place. */
-  readonly slides = viewChild.required<ElementRef<SwiperContainer>>('slides');
+  readonly slides = viewChild.required(Slides);
+  // The host listens for `close`, the name under which the main menu knows the tutorial's end.
+  // eslint-disable-next-line @angular-eslint/no-output-native
   readonly close = output<null>();
 
   /** Translated once, when the tutorial opens. */
@@ -53,14 +41,8 @@ export class Tutorial implements AfterViewInit {
     this.slide('posts.agenda', 'tutorial.agenda_description', 'assets/img/tutorial/agenda.svg'),
   ];
 
-  ngAfterViewInit(): void {
-    const slides = this.slides().nativeElement;
-    Object.assign(slides, { pagination: { clickable: true }, parallax: true });
-    slides.initialize();
-  }
-
   nextSlide(): void {
-    this.slides().nativeElement.swiper?.slideNext(SLIDE_TRANSITION_MS);
+    this.slides().next(SLIDE_TRANSITION_MS);
   }
 
   closeSlide(): void {

@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
  * The picture above a two-step form: twice as wide as the screen, it shows its left half
@@ -6,6 +6,7 @@ import { Component, input } from '@angular/core';
  */
 @Component({
   selector: 'step-picture',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<img [src]="src()" alt="" [class.second-half]="secondHalf()" />`,
   styleUrl: './step-picture.scss',
 })

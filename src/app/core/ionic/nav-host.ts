@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, ElementRef, EnvironmentInjector, Injector, NgZone, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  ElementRef,
+  EnvironmentInjector,
+  Injector,
+  NgZone,
+  inject,
+} from '@angular/core';
 import { AngularDelegate, IonNav } from '@ionic/angular/common';
 import { defineCustomElement } from '@ionic/core/components/ion-nav.js';
 
@@ -8,6 +17,7 @@ defineCustomElement();
 @Component({
   selector: 'ion-nav',
   template: '<ng-content></ng-content>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NavHost extends IonNav {
   constructor() {
