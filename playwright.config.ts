@@ -30,6 +30,6 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60000,
     stdout: 'ignore',
-    env: { APP_DIST: 'dist/local/browser' },
+    env: { APP_DIST: 'dist/local/browser', LOCAL_SERVICE_TEST_CONTROL: 'true' },
   },
 });

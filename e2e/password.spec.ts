@@ -27,8 +27,8 @@ test('a family member asks for the recovery link from the login page and comes b
   await expect(forgot.getByPlaceholder('Email')).toHaveValue(FAMILY_EMAIL);
   await forgot.getByRole('button', { name: 'Send' }).click();
   await expect(forgot.getByRole('heading', { name: 'Email Sent' })).toBeVisible();
-  const [sent] = await receivedRequests(request, 'POST', '/v1/auth/recover-password');
-  expect(sent.body).toEqual({ email: FAMILY_EMAIL });
+  const sent = await receivedRequests(request, 'POST', '/v1/auth/recover-password');
+  expect(sent.map((entry) => entry.body)).toEqual([{ email: FAMILY_EMAIL }]);
   await forgot.getByRole('button', { name: 'Login' }).click();
   await expect(page.locator('page-forgot')).toHaveCount(0);
   await expect(page.locator('page-login')).toBeVisible();

@@ -1,13 +1,16 @@
 import { expect, test } from '@playwright/test';
 import {
+  API,
   DEMO_COMMUNITY,
   failNext,
+  headersOf,
   issueToken,
   receivedRequests,
   resetService,
   seedStoredToken,
   setCommunityInfo,
 } from './support/local-service';
+import { communityOf } from './support/main-menu';
 import { actAsPhone, openDeepLink, phoneLog } from './support/phone';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -22,17 +25,19 @@ test('a fresh start shows the sign-in page and hides the splash screen', async (
 test('a stored token starts on the main menu and the user record carries the exact headers', async ({ page, request }) => {
   const token = await issueToken(request);
   await seedStoredToken(page, token);
+  const userRecordSent = page.waitForRequest((sent) => sent.url() === `${API}/user/me` && sent.method() === 'GET');
   await page.goto('/');
   await expect(page.locator('main-menu')).toBeVisible();
+  // The service's log blanks the token, so the token itself is read as the page sent it.
+  expect(await (await userRecordSent).headerValue('authorization')).toBe(`Bearer ${token}`);
   await expect.poll(async () => (await receivedRequests(request, 'GET', '/v1/user/me')).length).toBeGreaterThan(0);
   const [userRecord] = await receivedRequests(request, 'GET', '/v1/user/me');
-  const headers = Object.fromEntries(userRecord.headers.map(([name, value]) => [name.toLowerCase(), value]));
-  expect(headers).toMatchObject({
+  expect(headersOf(userRecord)).toMatchObject({
     'x-community-id': DEMO_COMMUNITY,
     'content-type': 'application/json',
     accept: 'application/json, text/plain, */*; version=1.8.4',
     bundleid: 'app.school.messages',
-    authorization: `Bearer ${token}`,
+    authorization: 'Bearer [redacted]',
   });
 });
 
@@ -65,10 +70,8 @@ test('a "CommunityMismatch" makes the next request carry the token\'s community'
   await page.clock.fastForward('05:01');
   await expect.poll(async () => (await statusChecks()).length).toBeGreaterThan(checksBefore);
   const checks = await statusChecks();
-  const community = (entry: (typeof checks)[number]) =>
-    entry.headers.find(([name]) => name.toLowerCase() === 'x-community-id')?.[1];
-  expect(community(checks[0])).toBe('c-not-mine');
-  expect(community(checks.at(-1)!)).toBe(DEMO_COMMUNITY);
+  expect(communityOf(checks[0])).toBe('c-not-mine');
+  expect(communityOf(checks.at(-1))).toBe(DEMO_COMMUNITY);
 });
 
 test('maintenance replaces the root page, and the app comes back once it is over', async ({ page, request }) => {

@@ -8,7 +8,7 @@ for (const [locale, slideTitle, button] of [
   ['en-US', 'Effective relationship', 'Login'],
   ['pt-BR', 'Relacionamento eficaz', 'Entrar'],
   ['es-ES', 'Relación eficaz', 'Entrar'],
-]) {
+] as const) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 

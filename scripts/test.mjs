@@ -29,6 +29,8 @@ function hasCommand(name) {
 
 ensureDependencies();
 ensureChromium();
+run('npx tsc --noEmit -p server');
+run('npx tsc --noEmit -p e2e');
 run('npx ng test --watch=false');
 run('npx tsx --test server/*.test.ts');
 run('npx ng build --configuration production');

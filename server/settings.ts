@@ -7,7 +7,7 @@ export interface LocalServiceSettings {
   /** The built app that the app listener serves. */
   appDist: string;
   jwtSecret: string;
-  /** Whether the "/__test/" endpoints of the API listener exist. */
+  /** Whether the "/__test/" endpoints of the API listener exist; only test runs switch them on. */
   testControl: boolean;
   /** Origins allowed to call the API; by default the app listener's two loopback names. */
   appOrigins?: string[];
@@ -23,7 +23,7 @@ export const DEFAULT_SETTINGS: LocalServiceSettings = {
   signinPort: 8102,
   appDist: 'dist/local/browser',
   jwtSecret: DEFAULT_JWT_SECRET,
-  testControl: true,
+  testControl: false,
 };
 
 type Env = Record<string, string | undefined>;
@@ -50,7 +50,7 @@ export function settingsFromEnv(env: Env = process.env): LocalServiceSettings {
     signinPort: port(env['LOCAL_SERVICE_SIGNIN_PORT'], DEFAULT_SETTINGS.signinPort),
     appDist: env['APP_DIST'] || DEFAULT_SETTINGS.appDist,
     jwtSecret: env['LOCAL_SERVICE_JWT_SECRET'] || DEFAULT_SETTINGS.jwtSecret,
-    testControl: env['LOCAL_SERVICE_TEST_CONTROL'] !== 'false',
+    testControl: env['LOCAL_SERVICE_TEST_CONTROL'] === 'true',
     appOrigins: list(env['LOCAL_SERVICE_APP_ORIGINS']),
   };
 }

@@ -1,12 +1,13 @@
 import { createContentSeed, type ContentSeed } from './content-seed';
+import { RequestLog } from './request-log';
 import { createSeed, type SeedData, type SeedOrigins } from './seed';
-import type { Community, Device, FailureRule, LoggedRequest, User } from './types';
+import type { Community, Device, FailureRule, User } from './types';
 
 /** Everything the service knows, in memory; `reset` brings back the seed and forgets all traffic. */
 export class Store {
   data!: SeedData;
   content!: ContentSeed;
-  requests: LoggedRequest[] = [];
+  requests = new RequestLog();
   analytics: unknown[] = [];
   devices = new Map<string, Device>();
   failures: FailureRule[] = [];
@@ -18,7 +19,7 @@ export class Store {
   reset(): void {
     this.data = createSeed(this.origins);
     this.content = createContentSeed();
-    this.requests = [];
+    this.requests = new RequestLog();
     this.analytics = [];
     this.devices = new Map();
     this.failures = [];

@@ -13,6 +13,11 @@ export interface LoggedRequest {
   body: unknown;
 }
 
+/** A logged request's headers by lower-case name; none for a request that never came. */
+export function headersOf(entry: LoggedRequest | undefined): Record<string, string> {
+  return Object.fromEntries((entry?.headers ?? []).map(([name, value]) => [name.toLowerCase(), value]));
+}
+
 /** Fresh demo data for every test. */
 export async function resetService(request: APIRequestContext): Promise<void> {
   await request.post(`${SERVICE}/__test/reset`);

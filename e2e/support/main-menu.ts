@@ -1,5 +1,5 @@
 import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
-import { LoggedRequest, SERVICE, issueToken, receivedRequests, seedStoredToken } from './local-service';
+import { LoggedRequest, SERVICE, headersOf, issueToken, receivedRequests, seedStoredToken } from './local-service';
 
 export const STAFF_EMAIL = 'staff@demo.school';
 
@@ -31,14 +31,13 @@ export function entryLabels(menu: Locator): Locator {
 }
 
 /** The community that a logged request was sent for. */
-export function communityOf(entry: LoggedRequest): string | undefined {
-  return entry.headers.find(([name]) => name.toLowerCase() === 'x-community-id')?.[1];
+export function communityOf(entry: LoggedRequest | undefined): string | undefined {
+  return headersOf(entry)['x-community-id'];
 }
 
 /** The community of the latest request to this path. */
 export async function latestCommunity(request: APIRequestContext, method: string, path: string): Promise<string | undefined> {
-  const log = await receivedRequests(request, method, path);
-  return log.length ? communityOf(log.at(-1)!) : undefined;
+  return communityOf((await receivedRequests(request, method, path)).at(-1));
 }
 
 /** How many device registrations the app asked the service to delete. */

@@ -59,7 +59,7 @@ export function installGuard(api: FastifyInstance, store: Store, jwtSecret: stri
   api.decorateRequest('session', null);
   api.addHook('preValidation', async (request, reply) => {
     const path = request.url.split('?')[0] ?? request.url;
-    store.requests.push({
+    store.requests.add({
       method: request.method,
       path,
       query: { ...(request.query as Record<string, unknown>) },

@@ -12,7 +12,7 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
     return {};
   });
 
-  control.get('/requests', async () => store.requests);
+  control.get('/requests', async () => store.requests.list());
   control.get('/analytics', async () => store.analytics);
   control.get('/devices', async () => [...store.devices.values()]);
 
