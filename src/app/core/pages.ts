@@ -31,6 +31,12 @@ export const pages = {
   PostEditorPage: lazyPage('PostEditorPage', () =>
     import('../publishing/post-editor/post-editor.page').then((m) => m.PostEditorPage),
   ),
+  PostFilterPage: lazyPage('PostFilterPage', () =>
+    import('../publishing/post-filter/post-filter.page').then((m) => m.PostFilterPage),
+  ),
+  PostCreatePage: lazyPage('PostCreatePage', () =>
+    import('../publishing/post-create/post-create.page').then((m) => m.PostCreatePage),
+  ),
   RequestsPage: lazyPage('RequestsPage', () =>
     import('../requests/requests/requests.page').then((m) => m.RequestsPage),
   ),

@@ -12,6 +12,7 @@ export const Topics = {
   clearFeed: 'clear:feed',
   updatePendency: 'update:pendency',
   updateFeed: 'update:feed',
+  postCreated: 'post:created',
   postUpdated: 'post:updated',
   approveUpdated: 'approve:updated',
 } as const;
@@ -32,4 +33,9 @@ export interface CountUpdate {
 /** Asks the main menu to open a page: the content root goes back, any other page is pushed over the menu. */
 export interface ChangePage {
   page: PageRef;
+}
+
+/** "post:created", from the post editor; the post type chooser passes it on as "post:updated". */
+export interface PostCreated {
+  isPendency: boolean;
 }

@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { PostTarget } from '../core/models/post';
 import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
 import { PostInfo } from './post-info';
 import { PostService } from './post.service';
@@ -43,6 +44,19 @@ describe('PostService', () => {
         .expectOne(`${api}/post/info`)
         .flush('{"error":"post:write","type":"Forbidden"}', { status: 403, statusText: 'x' });
       expect(failures).toEqual([{ error: 'post:write', type: 'Forbidden' }]);
+    });
+  });
+
+  describe('autocomplete', () => {
+    it.each<[string, string, PostTarget['type'][] | undefined, string]>([
+      ['the empty text and no kinds', '', undefined, 'text='],
+      ['the empty text', '', ['group', 'tag'], 'text=&includes=group&includes=tag'],
+      ['a text of blanks', '  ', ['member', 'user'], 'text=%20%20&includes=member&includes=user'],
+    ])('sends %s, each kind as its own pair, and gives the reply', (_, text, includes, query) => {
+      const seen: unknown[] = [];
+      service.autocomplete(text, includes).subscribe((found) => seen.push(found));
+      backend.expectOne(`${api}/post/search-targets?${query}`).flush('{"tag":[]}');
+      expect(seen).toEqual([{ tag: [] }]);
     });
   });
 });

@@ -2,8 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ENVIRONMENT } from '../core/environment';
 import { HttpService } from '../core/http.service';
+import { PostTarget } from '../core/models/post';
 import { QueryRecord } from '../core/query-encoding';
 import { PostInfo } from './post-info';
+
+/** The targets found, by kind; a kind may be missing or empty. */
+export type TargetSearchReply = Partial<Record<PostTarget['type'], PostTarget[]>>;
 
 /** The publishing side of posts. */
 @Injectable({ providedIn: 'root' })
@@ -13,5 +17,11 @@ export class PostService {
 
   notApprovedCount(query: QueryRecord = {}): Observable<PostInfo> {
     return this.http.get<PostInfo>(`${this.environment.api}/post/info`, { search: query });
+  }
+
+  autocomplete(text: string, includes: PostTarget['type'][] = []): Observable<TargetSearchReply> {
+    return this.http.get<TargetSearchReply>(`${this.environment.api}/post/search-targets`, {
+      search: { text, includes },
+    });
   }
 }
