@@ -19,7 +19,7 @@ test('a family member sees the pages of a family, on the feed, with pendencies a
     'Feed', 'Calendar', 'My Pendencies', 'Members', 'Groups', 'Tickets', 'Lunch menu', 'School portal', 'Preferences', 'Help',
     'Leave account',
   ]);
-  await expect(menu.locator('ion-item', { hasText: 'My Pendencies' }).locator('ion-badge')).toHaveText('2');
+  await expect(menu.locator('ion-item', { hasText: 'My Pendencies' }).locator('ion-badge')).toHaveText('4');
   await expect(menu.locator('ion-item', { hasText: 'Tickets' }).locator('ion-badge')).toHaveText('2');
   await expect(menu.locator('ion-badge')).toHaveCount(2);
 });

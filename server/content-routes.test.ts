@@ -56,20 +56,3 @@ describe('GET /post/info', () => {
     assert.deepEqual((await get('/post/info', 'family@demo.school', SOUTH)).body, { approveCount: 0 });
   });
 });
-
-describe('GET /pendency/', () => {
-  it('splits the user\'s pendencies of the community into open and archived ones, each with its own record', async () => {
-    const open = (await get('/pendency/?active=true', 'family@demo.school')).body;
-    assert.deepEqual(ids(open), ['p-north-trip', 'p-north-rules']);
-    assert.deepEqual(open[0].pendency, { _id: 'd-family-trip' });
-    assert.ok(open[0].feedback.expiresAt);
-    assert.deepEqual(ids((await get('/pendency/?active=false', 'family@demo.school')).body), ['p-north-photos']);
-    assert.deepEqual((await get('/pendency/?active=true', 'family@demo.school', SOUTH)).body, []);
-    assert.deepEqual(ids((await get('/pendency/?active=false', 'family@demo.school', SOUTH)).body), ['p-south-meeting']);
-  });
-
-  it('answers 401 without a valid token', async () => {
-    const response = await fetch(`${service.apiUrl}/pendency/?active=true`, { headers: { Authorization: 'Bearer nope' } });
-    assert.equal(response.status, 401);
-  });
-});

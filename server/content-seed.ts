@@ -1,25 +1,86 @@
 /**
- * Posts, pendencies and support requests of the demo communities: a little of each, enough for the
- * badges and lists of the signed-in screens. Dates are relative to the moment of the reset.
+ * Posts, pendencies and support requests of the demo communities: enough of each for the lists,
+ * pages and badges of the signed-in screens. Dates are relative to the moment of the reset.
  */
+import { createPostSeed } from './post-seed';
+import { pendenciesFor } from './posts';
+import type { User } from './types';
 
 export interface UserRef {
   _id: string;
   name: string;
 }
 
+export type PostType = 'message' | 'event' | 'gallery' | 'banner' | 'report' | 'diary' | 'test' | 'activity' | 'quiz';
+
+/** A stored file as posts keep it. */
+export interface Attachment {
+  _id: string;
+  name: string;
+  url: string;
+  thumb?: string;
+  thumbL?: string;
+  mime: string;
+  /** Bytes. */
+  size: number;
+}
+
+/** A post's main picture, with its proportions. */
+export interface Picture extends Attachment {
+  width: number;
+  height: number;
+}
+
+export interface PostTarget {
+  _id?: string;
+  name: string;
+  type: 'tag' | 'group' | 'member' | 'user';
+}
+
+/** One answered question of a report; the answers sit under the key that `type` names. */
+export interface ReportChoice {
+  name: string;
+  type: 'radio' | 'checkbox' | 'text' | 'longtext' | 'upload';
+  radio?: string[];
+  checkbox?: string[];
+  text?: string[];
+  longtext?: string[];
+  upload?: { url: string; name: string }[];
+}
+
+export interface ReportAnswer {
+  name: string;
+  choices: ReportChoice[];
+}
+
+export interface PostFeedback {
+  type?: 'yes' | 'aware';
+  expiresAt: string;
+}
+
+/** A post with the community it belongs to, which the records sent out leave out. */
 export interface SeedPost {
   _id: string;
   community: string;
-  type: string;
+  type: PostType;
   title: string;
-  text: string;
+  /** Markdown; banners have none. */
+  text?: string;
+  /** The day, and for events the hour, of a dated post. */
+  date?: string;
   approved: boolean;
   createdAt: string;
   viewAt: string;
   author: UserRef;
+  targets: PostTarget[];
+  roles: string[];
   tags: string[];
-  feedback?: { type: 'yes' | 'aware'; expiresAt: string };
+  media?: Picture;
+  attachments?: Attachment[];
+  banner?: { link?: string };
+  event?: Record<string, unknown>;
+  feedback?: PostFeedback;
+  report?: { answers: ReportAnswer[] };
 }
 
 /** One user's answer record of a post that asks for one. */
@@ -54,64 +115,17 @@ export interface ContentSeed {
 const NORTH = 'c-demo-north';
 const SOUTH = 'c-demo-south';
 const DAY_MS = 24 * 60 * 60 * 1000;
-const STAFF: UserRef = { _id: 'u-staff', name: 'Carla Mendes' };
 const AGENT: UserRef = { _id: 'u-agent', name: 'Rafael Lima' };
 
-export function createContentSeed(now = Date.now()): ContentSeed {
+export function createContentSeed(api: string, users: User[], now = Date.now()): ContentSeed {
   const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
-  const post = (fields: Pick<SeedPost, '_id' | 'community' | 'type' | 'title' | 'text'> & Partial<SeedPost>): SeedPost => ({
-    approved: true,
-    createdAt: at(-3),
-    viewAt: at(-3),
-    author: STAFF,
-    tags: [],
-    ...fields,
-  });
-
-  const posts: SeedPost[] = [
-    post({
-      _id: 'p-north-trip',
-      community: NORTH,
-      type: 'event',
-      title: 'Museum trip',
-      text: 'May your child join the trip to the science museum?',
-      tags: ['g-north-3a'],
-      feedback: { type: 'yes', expiresAt: at(5) },
-    }),
-    post({
-      _id: 'p-north-rules',
-      community: NORTH,
-      type: 'message',
-      title: 'New school rules',
-      text: 'Please read the new rules for the playground.',
-      feedback: { type: 'aware', expiresAt: at(10) },
-    }),
-    post({
-      _id: 'p-north-photos',
-      community: NORTH,
-      type: 'message',
-      title: 'Photo day',
-      text: 'Did you order the class photos?',
-      feedback: { type: 'yes', expiresAt: at(-2) },
-    }),
-    post({ _id: 'p-north-draft-1', community: NORTH, type: 'message', title: 'Lunch changes', text: 'From next week...', approved: false }),
-    post({ _id: 'p-north-draft-2', community: NORTH, type: 'event', title: 'Sports day', text: 'All classes...', approved: false }),
-    post({
-      _id: 'p-south-meeting',
-      community: SOUTH,
-      type: 'event',
-      title: 'Parents meeting',
-      text: 'Will you come to the parents meeting?',
-      feedback: { type: 'yes', expiresAt: at(7) },
-    }),
-  ];
-
-  const pendencies: SeedPendency[] = [
-    { _id: 'd-family-trip', postId: 'p-north-trip', userId: 'u-family' },
-    { _id: 'd-family-rules', postId: 'p-north-rules', userId: 'u-family' },
-    { _id: 'd-family-photos', postId: 'p-north-photos', userId: 'u-family' },
-    { _id: 'd-family-meeting', postId: 'p-south-meeting', userId: 'u-family', answered: { name: 'Ana Souza', date: at(-1) }, answer: 'yes' },
-  ];
+  const { posts, answers } = createPostSeed(api, now);
+  const pendencies = posts.flatMap((post) => pendenciesFor(post, users));
+  for (const { postId, userId, name, answer, date } of answers) {
+    const pendency = pendencies.find((each) => each.postId === postId && each.userId === userId);
+    if (!pendency) throw new Error(`No seeded pendency of ${postId} for ${userId}`);
+    Object.assign(pendency, { answered: { name, date }, answer });
+  }
 
   const secretary = { _id: 'ch-secretary', name: 'Secretary' };
   const ticket = (fields: Omit<SeedTicket, 'authorId' | 'channel' | 'agent'> & Partial<SeedTicket>): SeedTicket => ({

@@ -15,3 +15,11 @@ export function errorBody(code: number, error: string, type = TYPES[code] ?? 'Se
 export function sendError(reply: FastifyReply, code: number, error: string, type?: string): FastifyReply {
   return reply.code(code).send(errorBody(code, error, type));
 }
+
+/**
+ * A post that the one-post endpoints do not find. Their error record carries the bare status number,
+ * which the post page reads to tell a deleted post from a failure.
+ */
+export function sendPostNotFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({ error: 'This post does not exist.', type: 'NotFound', status: 404 });
+}

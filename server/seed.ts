@@ -1,5 +1,5 @@
 import { hashPassword } from './passwords';
-import type { Community, CommunityInfo, CustomMenu, EmailStatus, Group, Member, Modules, User } from './types';
+import type { Community, CommunityInfo, CustomMenu, EmailStatus, Group, Member, Modules, Role, User } from './types';
 
 /** The origins that seeded addresses point at; known once the listeners have their ports. */
 export interface SeedOrigins {
@@ -30,15 +30,27 @@ interface DemoLogin {
 export const demoLogins: DemoLogin[] = [
   { label: 'Family member (both schools)', email: 'family@demo.school', password: 'family-pass-1', status: 'ACTIVE', resetToken: 'RESET-FAMILY-2024' },
   { label: 'Staff member', email: 'staff@demo.school', password: 'staff-pass-1', status: 'ACTIVE' },
+  { label: 'Teacher (posts wait for approval)', email: 'teacher@demo.school', password: 'teacher-pass-1', status: 'ACTIVE' },
   { label: 'Agent', email: 'agent@demo.school', password: 'agent-pass-1', status: 'ACTIVE' },
   { label: 'Inactive user', email: 'inactive@demo.school', password: 'inactive-pass-1', status: 'INACTIVE' },
   { label: 'Invited user', email: 'invited@demo.school', status: 'INVITED', invitationCode: 'INVITE-2468' },
   { label: 'Invitation not sent yet', email: 'unsent@demo.school', status: 'UNSENT', invitationCode: 'INVITE-1357' },
 ];
 
-const FAMILY = ['feed:read', 'agenda:read', 'pendency:read', 'ticket:request', 'student:read', 'group:read', 'associated:member', 'preference:read'];
-const STAFF = ['feed:read', 'agenda:read', 'post:write', 'post:read', 'post:read:all', 'post:approve', 'post:manage', 'group:read', 'preference:read'];
+const FAMILY = ['feed:read', 'agenda:read', 'pendency:read', 'ticket:request', 'student:read', 'group:read', 'associated:member', 'preference:read', 'role:family'];
+const STAFF = ['feed:read', 'agenda:read', 'post:write', 'post:read', 'post:read:all', 'post:approve', 'post:manage', 'group:read', 'preference:read', 'role:coordinator'];
+// Writes posts that wait for the staff's approval, and may change only its own.
+const TEACHER = ['feed:read', 'agenda:read', 'post:write', 'post:read', 'group:read', 'preference:read', 'role:teacher'];
 const AGENT = ['ticket:agent', 'feed:read', 'preference:read'];
+
+// The ranks limit whom an author may address; only pinned or custom roles are offered at all.
+const ROLES: Role[] = [
+  { value: 'role:family', title: 'Families', hierarchy: 1, pinned: true, custom: false },
+  { value: 'role:teacher', title: 'Teachers', hierarchy: 2, pinned: true, custom: false },
+  { value: 'role:coordinator', title: 'Coordinators', hierarchy: 3, pinned: false, custom: true },
+  { value: 'role:management', title: 'Management', hierarchy: 4, pinned: true, custom: false },
+  { value: 'role:former-staff', title: 'Former staff', hierarchy: 1, pinned: false, custom: false },
+];
 
 function group(_id: string, name: string): Group {
   return { _id, name, season: '2025', type: 'group' };
@@ -114,6 +126,7 @@ export function createSeed({ api, signin }: SeedOrigins): SeedData {
         es: { 'settings.community_kind': 'escuela' },
       },
       modules: modules(api, [lunchMenu, portal]),
+      roles: ROLES,
     },
     {
       id: SOUTH,
@@ -129,6 +142,7 @@ export function createSeed({ api, signin }: SeedOrigins): SeedData {
         support: { helpCenterEnabled: false, helpCenterURL: `${api}/pages/help` },
         communication: { pendencyNeedsAuthentication: false },
       }),
+      roles: ROLES,
     },
   ];
 
@@ -150,6 +164,7 @@ export function createSeed({ api, signin }: SeedOrigins): SeedData {
     ]),
     // Linked to no student and no group, so the profile pages show their empty states.
     user('u-staff', 'Carla Mendes', 'staff@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: STAFF, members: [], groups: [] }]),
+    user('u-teacher', 'Paulo Rocha', 'teacher@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: TEACHER, members: [], groups: [class3A] }]),
     user('u-agent', 'Rafael Lima', 'agent@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: AGENT, members: [], groups: [] }]),
     user('u-inactive', 'Inês Costa', 'inactive@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: FAMILY, members: [], groups: [] }]),
     user('u-invited', 'Igor Alves', 'invited@demo.school', [{ community: DEFAULT_COMMUNITY, permissions: FAMILY, members: [], groups: [] }]),

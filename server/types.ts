@@ -51,6 +51,15 @@ export interface Modules {
   tickets: { allowNoChannelTickets: boolean };
 }
 
+/** One role of a community: a user holds it when its value is among the user's permissions. */
+export interface Role {
+  value: string;
+  title: string;
+  hierarchy: number;
+  pinned: boolean;
+  custom: boolean;
+}
+
 export interface Community {
   id: string;
   name: string;
@@ -59,6 +68,7 @@ export interface Community {
   /** The community's own texts by language code. */
   texts: Record<string, Record<string, string>>;
   modules: Modules;
+  roles: Role[];
 }
 
 export type EmailStatus = 'INACTIVE' | 'ACTIVE' | 'INVITED' | 'UNSENT';
@@ -104,4 +114,12 @@ export interface FailureRule {
   /** Sent as JSON; a text is sent as it stands, so an empty text gives an empty body. */
   body?: unknown;
   times: number;
+}
+
+export interface DelayRule {
+  method?: string;
+  path: string;
+  ms: number;
+  /** How many requests wait; without it every matching request does, until the next reset. */
+  times?: number;
 }

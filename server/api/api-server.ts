@@ -2,17 +2,20 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { framedPageRoutes } from '../framed-page';
+import { mediaRoutes } from '../media';
 import { pageRoutes } from '../pages';
 import type { Store } from '../store';
 import { analyticsRoutes } from './analytics-routes';
 import { authRoutes } from './auth-routes';
 import { communityRoutes } from './community-routes';
 import { errorReportingRoutes } from './error-reporting-routes';
+import { feedRoutes } from './feed-routes';
 import { installGuard } from './guard';
-import { mediaRoutes } from './media-routes';
+import { mediaRoutes as uploadRoutes } from './media-routes';
 import { pendencyRoutes } from './pendency-routes';
 import { postRoutes } from './post-routes';
 import { requestsRoutes } from './requests-routes';
+import { roleRoutes } from './role-routes';
 import { searchTargetRoutes } from './search-target-routes';
 import { testControlRoutes } from './test-control';
 import { userRoutes } from './user-routes';
@@ -66,10 +69,12 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       communityRoutes(api, store);
       analyticsRoutes(api, store);
       requestsRoutes(api, store);
+      feedRoutes(api, store);
       postRoutes(api, store);
       pendencyRoutes(api, store);
-      mediaRoutes(api, store, jwtSecret);
+      uploadRoutes(api, store, jwtSecret);
       searchTargetRoutes(api, store);
+      roleRoutes(api);
       api.setNotFoundHandler(notFound);
       done();
     },
@@ -77,6 +82,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
   );
 
   pageRoutes(server);
+  mediaRoutes(server);
   errorReportingRoutes(server, store);
   // The framed page at an origin other than the menu's, whose requests the app must refuse.
   framedPageRoutes(server, '/framed-elsewhere');

@@ -15,6 +15,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Reachable without a token; the community comes from the header or the default. */
     public?: boolean;
+    /** The permission that the user needs in the community; without it the route answers 403. */
+    right?: string;
   }
   interface FastifyRequest {
     session: Session | null;
@@ -29,6 +31,16 @@ function headerCommunity(request: FastifyRequest): string | undefined {
 /** The community a public request speaks of. */
 export function requestCommunityId(request: FastifyRequest): string {
   return headerCommunity(request) ?? DEFAULT_COMMUNITY;
+}
+
+/** Whether the signed-in user holds this permission in the request's community. */
+export function holds(session: Session, permission: string): boolean {
+  return session.account.permissions.includes(permission);
+}
+
+/** A missing right answers 403, naming the permission as its error, which the app compares. */
+export function refuseRight(reply: FastifyReply, permission: string): FastifyReply {
+  return sendError(reply, 403, permission);
 }
 
 /** The signed-in user of a route that is not public; the guard has made sure there is one. */
@@ -53,7 +65,8 @@ function sendFailure(reply: FastifyReply, rule: FailureRule): FastifyReply {
 
 /**
  * Runs before every route of the API scope, unknown paths included: records the request, applies a
- * failure that a test asked for, then checks the token and the community as the real service does.
+ * delay or a failure that a test asked for, then checks the token, the community and the route's
+ * right as the real service does.
  */
 export function installGuard(api: FastifyInstance, store: Store, jwtSecret: string): void {
   api.decorateRequest('session', null);
@@ -67,6 +80,8 @@ export function installGuard(api: FastifyInstance, store: Store, jwtSecret: stri
       body: request.body ?? null,
     });
 
+    const delay = store.takeDelay(request.method, path);
+    if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
     const failure = store.takeFailure(request.method, path);
     if (failure) return sendFailure(reply, failure);
     if (request.routeOptions.config.public) return;
@@ -81,5 +96,7 @@ export function installGuard(api: FastifyInstance, store: Store, jwtSecret: stri
       return sendError(reply, 403, 'Your account does not belong to this community.', 'CommunityMismatch');
     }
     request.session = { user, account, community };
+    const { right } = request.routeOptions.config;
+    if (right && !holds(request.session, right)) return refuseRight(reply, right);
   });
 }

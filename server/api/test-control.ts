@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import { sendError } from '../errors';
 import { accountIn, type Store } from '../store';
 import { signToken } from '../tokens';
 import { errorReportsOf } from './error-reporting-routes';
+import type { PostFeedback, PostType, SeedPost } from '../content-seed';
+import { DEFAULT_COMMUNITY } from '../seed';
+import { publicPost } from '../posts';
 import type { CommunityInfo } from '../types';
+
+const FEED_TYPES: PostType[] = ['message', 'event', 'gallery', 'banner', 'report', 'diary', 'test', 'activity', 'quiz'];
 
 /** Endpoints through which end-to-end tests arrange the service and read what the app sent. */
 export function testControlRoutes(control: FastifyInstance, store: Store, jwtSecret: string): void {
@@ -31,6 +37,96 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
       const community = store.community(request.body.community);
       if (!community) return sendError(reply, 404, 'This community does not exist.');
       community.info = request.body.info;
+      return {};
+    },
+  );
+
+  // Stands in for the staff publishing while the app shows the feed: the post is the newest one.
+  control.post<{ Body: { community?: string; type?: PostType; title: string; text?: string; feedback?: PostFeedback } }>(
+    '/feed-post',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['title'],
+          properties: {
+            community: { type: 'string' },
+            type: { type: 'string', enum: FEED_TYPES },
+            title: { type: 'string', minLength: 1 },
+            text: { type: 'string' },
+            feedback: {
+              type: 'object',
+              required: ['expiresAt'],
+              properties: { type: { type: 'string', enum: ['yes', 'aware'] }, expiresAt: { type: 'string' } },
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { community = DEFAULT_COMMUNITY, type = 'message', title, text = '', feedback } = request.body;
+      if (!store.community(community)) return sendError(reply, 404, 'This community does not exist.');
+      const viewAt = store.nextViewAt();
+      const post: SeedPost = {
+        _id: `p-test-${randomUUID()}`,
+        community,
+        type,
+        title,
+        text,
+        approved: true,
+        createdAt: viewAt,
+        viewAt,
+        author: { _id: 'u-staff', name: 'Carla Mendes' },
+        targets: [{ name: 'Everyone', type: 'tag' }],
+        roles: [],
+        tags: [],
+        ...(feedback ? { feedback } : {}),
+      };
+      store.content.posts.push(post);
+      store.openPendencies(post);
+      return publicPost(post);
+    },
+  );
+
+  control.post<{ Body: { community: string; value: boolean } }>(
+    '/pendency-needs-authentication',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['community', 'value'],
+          properties: { community: { type: 'string' }, value: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      const community = store.community(request.body.community);
+      if (!community) return sendError(reply, 404, 'This community does not exist.');
+      community.modules.communication.pendencyNeedsAuthentication = request.body.value;
+      return {};
+    },
+  );
+
+  // Until the next reset, or for `times` requests: lets a test see what the app shows while it waits.
+  control.post<{ Body: { method?: string; path: string; ms: number; times?: number } }>(
+    '/delay',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path', 'ms'],
+          properties: {
+            method: { type: 'string' },
+            path: { type: 'string', pattern: '^/' },
+            ms: { type: 'integer', minimum: 1, maximum: 60000 },
+            times: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { method, path, ms, times } = request.body;
+      store.delays.push({ method, path, ms, times });
       return {};
     },
   );
