@@ -31,11 +31,30 @@ export interface PostFeedback {
   expiresAt?: string;
 }
 
-/** The signed-in user's own pendency record for a post. */
+/** The signed-in user's own pendency record for a post; `answered` is there once the user answered. */
 export interface PostPendency {
   _id: string;
   answered?: { name: string; date: string };
   answer?: 'yes' | 'no' | 'aware';
+}
+
+/** One answered question of a report; the answers stand in the list under the key that `type` names. */
+export interface ReportChoice {
+  name: string;
+  /** "radio", "checkbox", "text", "longtext" or "upload"; another type shows its list as text. */
+  type: string;
+  radio?: string[];
+  checkbox?: string[];
+  text?: string[];
+  longtext?: string[];
+  upload?: { url: string; name: string }[];
+  [answersOfOtherType: string]: unknown;
+}
+
+/** The answers a report gives about one person. */
+export interface ReportAnswer {
+  name: string;
+  choices: ReportChoice[];
 }
 
 /** A post as the feed, pendency, agenda and post endpoints exchange it; the service may leave any field out. */
@@ -52,13 +71,15 @@ export interface Post {
   author?: UserRef;
   targets?: PostTarget[];
   roles?: string[];
-  media?: (Attachment & { width?: number; height?: number })[];
+  /** The main picture or file. */
+  media?: Attachment & { width?: number; height?: number };
   attachments?: Attachment[];
   banner?: { link?: string };
-  event?: unknown;
+  /** Sent as an empty record; nothing reads its fields. */
+  event?: object;
   feedback?: PostFeedback | null;
   pendency?: PostPendency;
-  report?: { answers?: unknown };
+  report?: { answers?: ReportAnswer[] };
   /** Ids of the members, groups and tags the post is addressed to. */
   tags?: string[];
   /** Names of the user's children whom the post concerns. */

@@ -1,0 +1,29 @@
+import { Type } from '@angular/core';
+import { Post } from '../../core/models/post';
+import { BaseCard } from '../cards/base-card';
+import { FeedEvent } from '../cards/feed-event/feed-event';
+import { FeedMessage } from '../cards/feed-message/feed-message';
+import { PendencyEvent } from '../cards/pendency-event/pendency-event';
+import { PendencyMessage } from '../cards/pendency-message/pendency-message';
+import { hasFeedbackKey } from '../post-state';
+
+interface CardChoice {
+  readonly byType: ReadonlyMap<string, Type<BaseCard>>;
+  /** The card of every type that has none of its own. */
+  readonly other: Type<BaseCard>;
+}
+
+const FEED_POSTS: CardChoice = { byType: new Map([['event', FeedEvent]]), other: FeedMessage };
+const PENDENCIES: CardChoice = { byType: new Map([['event', PendencyEvent]]), other: PendencyMessage };
+
+/** Places with cards of their own; every other place, and none, shows the feed's cards. */
+const PLACES: ReadonlyMap<string, CardChoice> = new Map([
+  ['pendency', PENDENCIES],
+  ['expired', PENDENCIES],
+]);
+
+/** The card class of a post in a place: looked up, never made from the post's own texts. */
+export function cardClassFor(location: string | undefined, post: Post): Type<BaseCard> {
+  const choice = PLACES.get(location ?? '') ?? (hasFeedbackKey(post) ? PENDENCIES : FEED_POSTS);
+  return choice.byType.get(post.type ?? '') ?? choice.other;
+}
