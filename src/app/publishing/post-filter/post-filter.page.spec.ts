@@ -4,13 +4,13 @@ import { PostTarget } from '../../core/models/post';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { pages } from '../../core/pages';
 import { providePageTesting } from '../../core/testing/page-testing';
-import { PostService, TargetSearchReply } from '../post.service';
+import { PostService, TargetSearchResult } from '../post.service';
 import { PostFilterPage } from './post-filter.page';
 
 interface Search {
   text: string;
   includes: string[];
-  reply: Subject<TargetSearchReply>;
+  reply: Subject<TargetSearchResult>;
 }
 
 const group = (name: string, _id = `g-${name}`): PostTarget => ({ _id, name, type: 'group' });
@@ -30,7 +30,7 @@ describe('PostFilterPage', () => {
   const concludeButton = () => element().querySelector<HTMLButtonElement>('button.conclude')!;
   const searchIcon = () => element().querySelector('.search icon i')!.className;
   const lastSearch = () => searches.at(-1)!;
-  const answer = (reply: TargetSearchReply, search = lastSearch()) => {
+  const answer = (reply: TargetSearchResult, search = lastSearch()) => {
     search.reply.next(reply);
     search.reply.complete();
     fixture.detectChanges();
@@ -52,7 +52,7 @@ describe('PostFilterPage', () => {
     searches = [];
     stack = new FakeNavStack();
     const autocomplete = (text: string, includes: string[]) => {
-      const reply = new Subject<TargetSearchReply>();
+      const reply = new Subject<TargetSearchResult>();
       searches.push({ text, includes, reply });
       return reply;
     };
