@@ -1,3 +1,4 @@
+import { Post } from './models/post';
 import { PageRef } from './navigation/page-ref';
 
 /** The event-bus topics that cross subsystems, with their payloads. */
@@ -15,6 +16,8 @@ export const Topics = {
   postCreated: 'post:created',
   postUpdated: 'post:updated',
   approveUpdated: 'approve:updated',
+  postDeleted: 'post:deleted',
+  feedDeleted: 'feed:deleted',
 } as const;
 
 export interface PermissionUpdate {
@@ -38,4 +41,15 @@ export interface ChangePage {
 /** "post:created", from the post editor; the post type chooser passes it on as "post:updated". */
 export interface PostCreated {
   isPendency: boolean;
+}
+
+/** "post:updated" from the post editor, with the record as it was sent. */
+export interface PostUpdated {
+  postId: string;
+  post: Post;
+}
+
+/** "post:deleted" and "feed:deleted" name the post that is gone; "approve:updated" the post that no longer waits. */
+export interface PostRef {
+  postId: string;
 }

@@ -4,9 +4,9 @@ const tables = Object.entries(languages);
 const LINK = /@:([A-Za-z0-9_.|-]+)/g;
 
 describe('built-in tables', () => {
-  it('hold the same 706 keys in the same order', () => {
+  it('hold the same 708 keys in the same order', () => {
     const englishKeys = Object.keys(languages['en']);
-    expect(englishKeys).toHaveLength(706);
+    expect(englishKeys).toHaveLength(708);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(englishKeys);
   });
 

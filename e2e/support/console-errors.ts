@@ -1,0 +1,11 @@
+import { Page } from '@playwright/test';
+
+/** The errors that the page writes to its console or throws uncaught, from now on. */
+export function recordConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}

@@ -1,0 +1,80 @@
+import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { API, FAMILY_EMAIL, issueToken } from './local-service';
+import { pushPage } from './pages';
+
+/** A tiny picture, as the phone's file chooser hands it over. */
+export function pictureFile(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="30"><rect width="40" height="30" fill="teal"/></svg>`;
+  return { name, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) };
+}
+
+/** The post type chooser of the feed, and the editor of the kind picked there. */
+export async function openEditorFor(page: Page, kind: string): Promise<Locator> {
+  await pushPage(page, 'PostCreatePage', { location: 'feed' });
+  await page
+    .locator('page-post-create')
+    .getByRole('button', { name: new RegExp(`^${kind} `) })
+    .click();
+  return editorShown(page);
+}
+
+export async function editorShown(page: Page): Promise<Locator> {
+  const editor = page.locator('page-post-editor');
+  await expect(editor).toBeVisible();
+  // The roles arrive under a loading indicator, which covers the form until then.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return editor;
+}
+
+export async function typeTitle(editor: Locator, title: string): Promise<void> {
+  await editor.locator('ion-input.title input').fill(title);
+}
+
+export async function typeText(editor: Locator, text: string): Promise<void> {
+  await editor.locator('ion-textarea textarea').fill(text);
+}
+
+/** Finds each target by its name on the target search and brings the choice back. */
+export async function chooseTargets(page: Page, editor: Locator, names: string[]): Promise<void> {
+  await editor.getByRole('button', { name: /For whom\?/ }).click();
+  const search = page.locator('page-post-filter');
+  for (const name of names) {
+    await search.getByRole('searchbox').fill(name);
+    await search.locator('button.result', { hasText: name }).first().click();
+  }
+  await search.getByRole('button', { name: 'Conclude' }).click();
+  await expect(search).toHaveCount(0);
+}
+
+export async function chooseRoles(page: Page, editor: Locator, titles: string[]): Promise<void> {
+  await editor.getByRole('button', { name: /Users can view this post/ }).click();
+  const dialog = page.locator('ion-alert');
+  for (const title of titles) await dialog.getByRole('checkbox', { name: title }).click();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** The attach sheet's "Select file", answered with these files in the system's chooser. */
+export async function attachFiles(page: Page, opener: Locator, files: ReturnType<typeof pictureFile>[]): Promise<void> {
+  await opener.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Select file' }).click();
+  await (await chooser).setFiles(files);
+}
+
+/** Picks a day of the month shown in the field's calendar. */
+export async function pickDay(page: Page, field: Locator, day: number): Promise<void> {
+  await field.click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+}
+
+/** GET on the API as this seeded user. */
+export async function getAs<T>(request: APIRequestContext, path: string, email = FAMILY_EMAIL): Promise<T> {
+  const token = await issueToken(request, email);
+  const reply = await request.get(`${API}${path}`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as T;
+}
