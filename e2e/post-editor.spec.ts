@@ -1,13 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { recordConsoleErrors } from './support/console-errors';
-import { headersOf, receivedRequests, resetService } from './support/local-service';
+import { API, failNext, headersOf, issueToken, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
+import { pushPage } from './support/pages';
 import {
   attachFiles,
   chooseRoles,
   chooseTargets,
+  dayText,
+  editorShown,
   getAs,
   openEditorFor,
+  pickDay,
   pictureFile,
   typeText,
   typeTitle,
@@ -63,4 +67,178 @@ test('a staff member sends a message with a picture uploaded as soon as it is ch
   expect(sent).toMatchObject({ type: 'message', attachments: [{ name: 'opening hours.svg' }] });
   const file = await request.get(sent?.attachments?.[0]?.url ?? '');
   expect(await file.text()).toContain('<svg');
+});
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+test('an event dated in the calendar, for a class found by search, reaches the families of that class', async ({
+  page,
+  request,
+}) => {
+  const today = new Date();
+  const day = new Date(today.getTime() + 3 * DAY_MS);
+  const editor = await openEditorFor(page, 'Event');
+  await typeTitle(editor, 'Science fair');
+  await typeText(editor, 'Projects of every class.');
+  await chooseTargets(page, editor, ['Class 3A']);
+  await chooseRoles(page, editor, ['Families', 'Teachers']);
+  const dateField = editor.locator('editor-date-field', { hasText: 'Date (Event)' });
+  await pickDay(page, dateField.getByRole('button'), day, today);
+  await expect(dateField.locator('.value')).toContainText(`${String(day.getDate()).padStart(2, '0')} `);
+  const hour = await editor.locator('editor-date-field', { hasText: 'Hour' }).locator('.value').textContent();
+
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(editor).toHaveCount(0);
+
+  const [sent] = await receivedRequests(request, 'POST', '/v1/post/');
+  const body = sent?.body as { date: string; targets: unknown[]; roles: string[] };
+  const localSent = new Date(body.date);
+  expect([dayText(localSent), localSent.toTimeString().slice(0, 5)]).toEqual([dayText(day), hour]);
+  expect(body.targets).toEqual([{ _id: 'g-north-3a', name: 'Class 3A', type: 'group' }]);
+  expect(body.roles).toEqual(['role:family', 'role:teacher']);
+  const feed = await getAs<(SentPost & { date: string })[]>(request, '/feed/');
+  expect(feed.find((post) => post.title === 'Science fair')).toMatchObject({ type: 'event', date: body.date });
+});
+
+test('a pending informative asks for an answer kind, then reaches a family, who answers it', async ({
+  page,
+  request,
+}) => {
+  const today = new Date();
+  const editor = await openEditorFor(page, 'Pending Informative');
+  await expect(editor.locator('ion-header .description')).toHaveText('Pending Informative');
+  await typeTitle(editor, 'Read the new menu');
+  await chooseTargets(page, editor, ['Class 3A']);
+  await chooseRoles(page, editor, ['Families']);
+
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Choose the pendency response type');
+  await editor.getByRole('radio', { name: 'I am aware' }).click();
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText(
+    'Expiration date of pending must be after creation date',
+  );
+  expect(await receivedRequests(request, 'POST', '/v1/post/')).toEqual([]);
+
+  const tomorrow = new Date(today.getTime() + DAY_MS);
+  await pickDay(page, editor.locator('pendency-fields editor-date-field button'), tomorrow, today);
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(editor).toHaveCount(0);
+
+  const pendencies = await getAs<
+    (SentPost & { pendency: { _id: string }; feedback: { type: string; expiresAt: string } })[]
+  >(request, '/pendency/?active=true');
+  const asked = pendencies.find((post) => post.title === 'Read the new menu');
+  expect(asked?.feedback.type).toBe('aware');
+  expect(dayText(new Date(asked?.feedback.expiresAt ?? ''))).toBe(dayText(tomorrow));
+  const token = await issueToken(request);
+  const answer = await request.put(`${API}/pendency/${asked?.pendency._id}/answer`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { value: 'aware', password: 'family-pass-1' },
+  });
+  expect(answer.ok()).toBe(true);
+});
+
+test('a gallery goes once two pictures are uploaded, shown as tiles', async ({ page, request }) => {
+  const editor = await openEditorFor(page, 'Gallery');
+  await typeTitle(editor, 'Sports day');
+  await chooseTargets(page, editor, ['Class 3A']);
+  await chooseRoles(page, editor, ['Families']);
+  const addTile = editor.locator('.add-tile');
+
+  await attachFiles(page, addTile, [pictureFile('race.svg')]);
+  await expect(editor.locator('upload-tile img')).toHaveCount(1);
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-toast')).toContainText('insert at least two images');
+
+  await attachFiles(page, addTile, [pictureFile('medals.svg')]);
+  await expect(editor.locator('upload-tile img')).toHaveCount(2);
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(editor).toHaveCount(0);
+
+  const feed = await getAs<SentPost[]>(request, '/feed/');
+  const sent = feed.find((post) => post.title === 'Sports day');
+  expect(sent?.attachments?.map((attachment) => attachment.name)).toEqual(['race.svg', 'medals.svg']);
+});
+
+test('a send without a title shows why and sends nothing; a refused send keeps what was typed', async ({
+  page,
+  request,
+}) => {
+  const editor = await openEditorFor(page, 'Informative');
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Fill the post title');
+  expect(await receivedRequests(request, 'POST', '/v1/post/')).toEqual([]);
+
+  await typeTitle(editor, 'Closed on Monday');
+  await typeText(editor, 'The school is closed on Monday.');
+  await chooseTargets(page, editor, ['Class 5B']);
+  await chooseRoles(page, editor, ['Families']);
+  await failNext(request, {
+    method: 'POST',
+    path: '/v1/post/',
+    status: 403,
+    body: { error: 'You may not publish here.' },
+  });
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(page.locator('ion-toast').last()).toContainText('You may not publish here.');
+  await expect(editor.locator('ion-input.title input')).toHaveValue('Closed on Monday');
+  await expect(editor.locator('ion-textarea textarea')).toHaveValue('The school is closed on Monday.');
+  await expect(editor.locator('target-chip')).toHaveText(['Class 5B']);
+
+  await editor.getByRole('button', { name: 'Send' }).click();
+  await expect(editor).toHaveCount(0);
+  expect(await receivedRequests(request, 'POST', '/v1/post/')).toHaveLength(2);
+  // The browser's own line about the refused request.
+  expect(consoleErrors.splice(0)).toEqual([
+    'Failed to load resource: the server responded with a status of 403 (Forbidden)',
+  ]);
+});
+
+test('the author edits the title of a pendency, whose expiry keeps its time', async ({ page, request }) => {
+  const stored = await getAs<{ feedback: { expiresAt: string } }>(request, '/post/p-north-rules', STAFF_EMAIL);
+  await pushPage(page, 'PostEditorPage', { postId: 'p-north-rules', postType: 'message', isPendency: true });
+  const editor = await editorShown(page);
+  await expect(editor.locator('ion-input.title input')).toHaveValue('New school rules');
+  await expect(editor.getByRole('radio', { name: 'I am aware' })).toBeDisabled();
+  await typeTitle(editor, 'New playground rules');
+  await editor.getByRole('button', { name: 'Save' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Successfully updated');
+  await expect(editor).toHaveCount(0);
+  const edited = await getAs<{ title: string; feedback: { expiresAt: string } }>(
+    request,
+    '/post/p-north-rules',
+    STAFF_EMAIL,
+  );
+  expect(edited).toMatchObject({ title: 'New playground rules', feedback: { expiresAt: stored.feedback.expiresAt } });
+});
+
+test('the author deletes a post with its files after a question', async ({ page, request }) => {
+  await pushPage(page, 'PostEditorPage', { postId: 'p-north-reading', postType: 'message' });
+  const editor = await editorShown(page);
+  await expect(editor.locator('upload-row .name')).toHaveText(['Reading list.txt', 'School calendar.txt']);
+  await editor.getByRole('button', { name: 'Delete post' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText("After confirm, you can't restore this post");
+  await alert.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Successfully deleted');
+  await expect(editor).toHaveCount(0);
+  const token = await issueToken(request, STAFF_EMAIL);
+  const gone = await request.get(`${API}/post/p-north-reading`, { headers: { Authorization: `Bearer ${token}` } });
+  expect(gone.status()).toBe(404);
+});
+
+test('leaving asks first, and "cancel" keeps the form', async ({ page }) => {
+  const editor = await openEditorFor(page, 'Banner');
+  await typeTitle(editor, 'Book fair');
+  await editor.getByRole('button', { name: 'Back' }).click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText('Do you wish discard the changes?');
+  await alert.getByRole('button', { name: 'Cancel' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(editor.locator('ion-input.title input')).toHaveValue('Book fair');
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(editor).toHaveCount(0);
+  await expect(page.locator('page-post-create')).toBeVisible();
 });

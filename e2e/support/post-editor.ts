@@ -62,13 +62,29 @@ export async function attachFiles(page: Page, opener: Locator, files: ReturnType
   await (await chooser).setFiles(files);
 }
 
-/** Picks a day of the month shown in the field's calendar. */
-export async function pickDay(page: Page, field: Locator, day: number): Promise<void> {
+/** The local day of a date as the editor sends it, "YYYY-MM-DD". */
+export function dayText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Picks a day in the field's calendar, at most a month after the day it shows. */
+export async function pickDay(page: Page, field: Locator, day: Date, shown: Date): Promise<void> {
   await field.click();
   const picker = page.locator('ion-modal ion-datetime');
-  await picker.locator(`.calendar-day[data-day="${day}"]:not([disabled])`).first().click();
+  await expect(picker).toHaveClass(/datetime-ready/);
+  if (day.getMonth() !== shown.getMonth()) await picker.getByRole('button', { name: 'Next month' }).click();
+  const [date, month, year] = [String(day.getDate()), String(day.getMonth() + 1), String(day.getFullYear())];
+  // The calendar may still settle on its month as the tap comes, and take it on another day: then tap again.
+  await expect(async () => {
+    await picker.locator(`.calendar-day[data-day="${date}"][data-month="${month}"][data-year="${year}"]`).click();
+    const chosen = picker.locator('.calendar-day-active');
+    await expect(chosen).toHaveAttribute('data-day', date, { timeout: 500 });
+    await expect(chosen).toHaveAttribute('data-month', month, { timeout: 500 });
+  }).toPass();
   await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
+  // The field's dialog stays in the page, hidden, for the next pick.
+  await expect(page.locator('ion-modal:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 /** GET on the API as this seeded user. */
