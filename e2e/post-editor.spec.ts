@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { recordConsoleErrors } from './support/console-errors';
+import { collectConsoleErrors } from './support/console-errors';
 import { API, failNext, headersOf, issueToken, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
 import { pushPage } from './support/pages';
@@ -28,7 +28,7 @@ let consoleErrors: string[];
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
-  consoleErrors = recordConsoleErrors(page);
+  consoleErrors = collectConsoleErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
 });
 
