@@ -5,7 +5,10 @@ import { openSideMenu, startSignedIn } from './support/main-menu';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-test('the portal shows a loader, then its page in a frame, with the community and the token', async ({ page, request }) => {
+test('the portal shows a loader, then its page in a frame, with the community and the token', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, request);
   const menu = await openSideMenu(page);
   await menu.getByRole('button', { name: 'School portal' }).click();
@@ -34,7 +37,10 @@ test('the framed page closes its page and the menu shows again', async ({ page, 
 
 test('the framed page downloads a file', async ({ page, request }) => {
   const framed = await openPortal(page, request);
-  const [download] = await Promise.all([page.waitForEvent('download'), ask(framed, 'Download the lunch menu', 'download: done')]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    ask(framed, 'Download the lunch menu', 'download: done'),
+  ]);
   expect(download.suggestedFilename()).toBe('lunch-menu.txt');
 });
 
@@ -52,7 +58,10 @@ test('a request the app does not know is refused', async ({ page, request }) => 
   await expect(page.locator('page-custom-menu')).toBeVisible();
 });
 
-test('once the frame shows a page of another origin, its requests get no answer and nothing happens', async ({ page, request }) => {
+test('once the frame shows a page of another origin, its requests get no answer and nothing happens', async ({
+  page,
+  request,
+}) => {
   const framed = await openPortal(page, request);
   await framed.getByRole('link', { name: 'Open this page on another origin' }).click();
   await expect(framed.getByText(`Served from ${new URL(FRAMED_ELSEWHERE).origin}`)).toBeVisible();
@@ -60,7 +69,12 @@ test('once the frame shows a page of another origin, its requests get no answer 
   let opened = 0;
   page.context().on('page', () => opened++);
   page.on('download', () => opened++);
-  for (const [button, method] of [['Write a post', 'createPost'], ['Download the lunch menu', 'download'], ['Open outside', 'go'], ['Close', 'close']]) {
+  for (const [button, method] of [
+    ['Write a post', 'createPost'],
+    ['Download the lunch menu', 'download'],
+    ['Open outside', 'go'],
+    ['Close', 'close'],
+  ]) {
     await ask(framed, button!, `${method}: no answer`);
   }
   await expect(page.locator('page-custom-menu')).toBeVisible();

@@ -8,7 +8,10 @@ const CRASH_TOAST = 'An error happened and was submitted for us';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-test('an error in a page is reported, shown, and brings a signed-in user back to the main menu', async ({ page, request }) => {
+test('an error in a page is reported, shown, and brings a signed-in user back to the main menu', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, request);
   await pushPage(page, 'StudentsPage');
   await expect(page.locator('page-students')).toBeVisible();
@@ -34,7 +37,10 @@ test('an error in a page is reported, shown, and brings a signed-in user back to
   expect(report!.headers['x-community-id']).toBeUndefined();
 });
 
-test('a signed-out user goes back to the sign-in page, and the token in the error stays out of the report', async ({ page, request }) => {
+test('a signed-out user goes back to the sign-in page, and the token in the error stays out of the report', async ({
+  page,
+  request,
+}) => {
   const token = await issueToken(request);
   await page.goto('/');
   await page.locator('page-signin').getByRole('button', { name: 'Login' }).click();
@@ -46,12 +52,18 @@ test('a signed-out user goes back to the sign-in page, and the token in the erro
   await expect(page.locator('page-signin')).toBeVisible();
   await expect.poll(async () => (await errorReports(request)).length).toBe(1);
   const [report] = await errorReports(request);
-  expect(report!.body.context).toMatchObject({ httpRequest: { url: 'SigninPage/LoginPage' }, user: '[c-demo-north] ?' });
+  expect(report!.body.context).toMatchObject({
+    httpRequest: { url: 'SigninPage/LoginPage' },
+    user: '[c-demo-north] ?',
+  });
   expect(report!.body.message).toContain('The login failed with Bearer [removed] for /links?token=[removed]');
   expect(JSON.stringify(report)).not.toContain(token);
 });
 
-test('errors that keep coming end in one reload, not in a cycle, and every one is reported', async ({ page, request }) => {
+test('errors that keep coming end in one reload, not in a cycle, and every one is reported', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, request);
   let loads = 0;
   page.on('load', () => loads++);

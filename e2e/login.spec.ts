@@ -14,14 +14,18 @@ test('signing in with e-mail and password lands on the main menu', async ({ page
   expect(await page.evaluate(() => localStorage.getItem('loginTimes'))).toBe('1');
 });
 
-test('a wrong password shows the service\'s error and keeps the form', async ({ page, request }) => {
+test("a wrong password shows the service's error and keeps the form", async ({ page, request }) => {
   const login = await openLoginPage(page);
   await signInWithPassword(login, FAMILY_EMAIL, 'not-my-password');
   await expect(page.getByText('Wrong e-mail or password.')).toBeVisible();
   await expect(login).toBeVisible();
   await expect(login.getByPlaceholder('Email')).toHaveValue(FAMILY_EMAIL);
   await expect
-    .poll(async () => ((await (await request.get(`${SERVICE}/__test/analytics`)).json()) as { payload: object }[]).map((event) => event.payload))
+    .poll(async () =>
+      ((await (await request.get(`${SERVICE}/__test/analytics`)).json()) as { payload: object }[]).map(
+        (event) => event.payload,
+      ),
+    )
     .toContainEqual({ feature: 'signin', action: 'Makes the request to sign in', error: 'Wrong e-mail or password.' });
 });
 

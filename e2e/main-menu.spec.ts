@@ -1,7 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { DEMO_COMMUNITY, SERVICE, failNext, receivedRequests, resetService } from './support/local-service';
 import { openLoginPage, signInWithPassword } from './support/login';
-import { STAFF_EMAIL, deviceDeletions, entryLabels, latestCommunity, openSideMenu, startSignedIn } from './support/main-menu';
+import {
+  STAFF_EMAIL,
+  deviceDeletions,
+  entryLabels,
+  latestCommunity,
+  openSideMenu,
+  startSignedIn,
+} from './support/main-menu';
 import { actAsPhone, deliverPush } from './support/phone';
 import { startSignedInOnPhone } from './support/push';
 
@@ -9,14 +16,26 @@ const SOUTH = 'c-demo-south';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-test('a family member sees the pages of a family, on the feed, with pendencies and requests counted', async ({ page, request }) => {
+test('a family member sees the pages of a family, on the feed, with pendencies and requests counted', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, request);
   await expect(page.locator('main-menu page-feed')).toBeVisible();
 
   const menu = await openSideMenu(page);
   await expect(menu.getByRole('button', { name: /North Demo School/ })).toBeVisible();
   await expect(entryLabels(menu)).toHaveText([
-    'Feed', 'Calendar', 'My Pendencies', 'Members', 'Groups', 'Tickets', 'Lunch menu', 'School portal', 'Preferences', 'Help',
+    'Feed',
+    'Calendar',
+    'My Pendencies',
+    'Members',
+    'Groups',
+    'Tickets',
+    'Lunch menu',
+    'School portal',
+    'Preferences',
+    'Help',
     'Leave account',
   ]);
   await expect(menu.locator('ion-item', { hasText: 'My Pendencies' }).locator('ion-badge')).toHaveText('4');
@@ -24,7 +43,10 @@ test('a family member sees the pages of a family, on the feed, with pendencies a
   await expect(menu.locator('ion-badge')).toHaveCount(2);
 });
 
-test('a staff member sees the publishing pages, with the posts waiting for approval counted', async ({ page, request }) => {
+test('a staff member sees the publishing pages, with the posts waiting for approval counted', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, request, STAFF_EMAIL);
   await expect(page.locator('main-menu page-feed')).toBeVisible();
 
@@ -32,7 +54,15 @@ test('a staff member sees the publishing pages, with the posts waiting for appro
   await expect(menu.getByText('Carla Mendes')).toBeVisible();
   await expect(menu.getByText(STAFF_EMAIL)).toBeVisible();
   await expect(entryLabels(menu)).toHaveText([
-    'Feed', 'Posts', 'Calendar', 'Groups', 'Lunch menu', 'School portal', 'Preferences', 'Help', 'Leave account',
+    'Feed',
+    'Posts',
+    'Calendar',
+    'Groups',
+    'Lunch menu',
+    'School portal',
+    'Preferences',
+    'Help',
+    'Leave account',
   ]);
   await expect(menu.locator('ion-item', { hasText: 'Posts' }).locator('ion-badge')).toHaveText('2');
 });
@@ -45,7 +75,10 @@ test('an entry opens its page over the menu, and the side menu closes', async ({
   await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
 });
 
-test('switching to the other school reloads the head and the entries, and later requests go to it', async ({ page, request }) => {
+test('switching to the other school reloads the head and the entries, and later requests go to it', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, request);
   let menu = await openSideMenu(page);
   await menu.getByRole('button', { name: /Ana Souza/ }).click();
@@ -60,21 +93,35 @@ test('switching to the other school reloads the head and the entries, and later 
   menu = await openSideMenu(page);
   await expect(menu.getByRole('button', { name: /South Demo School/ })).toBeVisible();
   // The south school has no pendencies permission, no portal and no help centre.
-  await expect(entryLabels(menu)).toHaveText(['Feed', 'Calendar', 'Members', 'Tickets', 'Lunch menu', 'Preferences', 'Leave account']);
+  await expect(entryLabels(menu)).toHaveText([
+    'Feed',
+    'Calendar',
+    'Members',
+    'Tickets',
+    'Lunch menu',
+    'Preferences',
+    'Leave account',
+  ]);
   await expect(menu.locator('ion-item', { hasText: 'Tickets' }).locator('ion-badge')).toHaveText('1');
 });
 
 test('a link menu opens outside the app with the community it asks for', async ({ page, request }) => {
   await startSignedIn(page, request);
   const menu = await openSideMenu(page);
-  const [outside] = await Promise.all([page.context().waitForEvent('page'), menu.getByRole('button', { name: 'Lunch menu' }).click()]);
+  const [outside] = await Promise.all([
+    page.context().waitForEvent('page'),
+    menu.getByRole('button', { name: 'Lunch menu' }).click(),
+  ]);
   await outside.waitForLoadState();
   expect(outside.url()).toBe(`${SERVICE}/pages/lunch?community=${DEMO_COMMUNITY}`);
   await expect(outside.getByRole('heading', { name: 'Lunch menu' })).toBeVisible();
   await expect(page.locator('main-menu')).toBeVisible();
 });
 
-test('leaving the account returns to the sign-in page and forgets the token and the community', async ({ page, request }) => {
+test('leaving the account returns to the sign-in page and forgets the token and the community', async ({
+  page,
+  request,
+}) => {
   await startSignedIn(page, request, undefined, { loginTimes: '3', currentCommunity: DEMO_COMMUNITY });
   const menu = await openSideMenu(page);
   await menu.getByRole('button', { name: 'Leave account' }).click();
@@ -95,10 +142,9 @@ test('a 401 reply returns to the sign-in page and forgets the token', async ({ p
   await menu.getByRole('button', { name: 'My Pendencies' }).click();
   await expect(page.locator('page-signin')).toBeVisible();
   await expect(page.locator('main-menu')).toHaveCount(0);
-  expect(await page.evaluate(() => [localStorage.getItem('encodedUser'), localStorage.getItem('native:encodedUser')])).toEqual([
-    null,
-    null,
-  ]);
+  expect(
+    await page.evaluate(() => [localStorage.getItem('encodedUser'), localStorage.getItem('native:encodedUser')]),
+  ).toEqual([null, null]);
 });
 
 test('the tutorial shows after the first sign-in on the device, and only then', async ({ page }) => {
@@ -133,9 +179,9 @@ test.describe('on the phone', () => {
 
   test('the menu registers the device for notifications', async ({ page, request }) => {
     await startSignedIn(page, request);
-    await expect.poll(async () => (await request.get(`${SERVICE}/__test/devices`)).json()).toEqual([
-      expect.objectContaining({ token: 'push-1', userId: 'u-family', community: DEMO_COMMUNITY }),
-    ]);
+    await expect
+      .poll(async () => (await request.get(`${SERVICE}/__test/devices`)).json())
+      .toEqual([expect.objectContaining({ token: 'push-1', userId: 'u-family', community: DEMO_COMMUNITY })]);
     expect(await page.evaluate(() => localStorage.getItem('notificationEnabled'))).toBe('true');
   });
 

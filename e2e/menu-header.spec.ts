@@ -3,7 +3,10 @@ import { issueToken, resetService, seedStoredToken } from './support/local-servi
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-test('the content root has the menu button and the agenda shortcut, a pushed page a back button', async ({ page, request }) => {
+test('the content root has the menu button and the agenda shortcut, a pushed page a back button', async ({
+  page,
+  request,
+}) => {
   await seedStoredToken(page, await issueToken(request));
   await page.goto('/');
   const feed = page.locator('page-feed');

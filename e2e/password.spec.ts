@@ -20,7 +20,10 @@ async function openForgotWith(page: Page, email: string): Promise<void> {
   await expect(page.locator('page-forgot')).toBeVisible();
 }
 
-test('a family member asks for the recovery link from the login page and comes back to it', async ({ page, request }) => {
+test('a family member asks for the recovery link from the login page and comes back to it', async ({
+  page,
+  request,
+}) => {
   await openForgotWith(page, FAMILY_EMAIL);
   const forgot = page.locator('page-forgot');
   await expect(forgot.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
@@ -41,7 +44,7 @@ test('an address that is no address is refused before anything is sent', async (
   expect(await receivedRequests(request, 'POST', '/v1/auth/recover-password')).toEqual([]);
 });
 
-test('an unknown address gets the service\'s own words and stays on the form', async ({ page }) => {
+test("an unknown address gets the service's own words and stays on the form", async ({ page }) => {
   await openForgotWith(page, 'nobody@demo.school');
   await page.locator('page-forgot').getByPlaceholder('Email').press('Enter');
   await expect(page.getByText('We found no one with this e-mail.')).toBeVisible();

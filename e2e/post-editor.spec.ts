@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { collectConsoleErrors } from './support/console-errors';
+import { expect, test } from './support/console-errors';
 import { API, failNext, headersOf, issueToken, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
 import { pushPage } from './support/pages';
@@ -24,15 +23,10 @@ interface SentPost {
   attachments?: { name: string; url: string; thumb?: string }[];
 }
 
-let consoleErrors: string[];
-
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
-  consoleErrors = collectConsoleErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
 });
-
-test.afterEach(() => expect(consoleErrors).toEqual([]));
 
 test('a staff member sends a message with a picture uploaded as soon as it is chosen, and families find it in their feed', async ({
   page,
@@ -161,38 +155,39 @@ test('a gallery goes once two pictures are uploaded, shown as tiles', async ({ p
   expect(sent?.attachments?.map((attachment) => attachment.name)).toEqual(['race.svg', 'medals.svg']);
 });
 
-test('a send without a title shows why and sends nothing; a refused send keeps what was typed', async ({
-  page,
-  request,
-}) => {
-  const editor = await openEditorFor(page, 'Informative');
-  await editor.getByRole('button', { name: 'Send' }).click();
-  await expect(page.locator('ion-toast')).toContainText('Fill the post title');
-  expect(await receivedRequests(request, 'POST', '/v1/post/')).toEqual([]);
-
-  await typeTitle(editor, 'Closed on Monday');
-  await typeText(editor, 'The school is closed on Monday.');
-  await chooseTargets(page, editor, ['Class 5B']);
-  await chooseRoles(page, editor, ['Families']);
-  await failNext(request, {
-    method: 'POST',
-    path: '/v1/post/',
-    status: 403,
-    body: { error: 'You may not publish here.' },
-  });
-  await editor.getByRole('button', { name: 'Send' }).click();
-  await expect(page.locator('ion-toast').last()).toContainText('You may not publish here.');
-  await expect(editor.locator('ion-input.title input')).toHaveValue('Closed on Monday');
-  await expect(editor.locator('ion-textarea textarea')).toHaveValue('The school is closed on Monday.');
-  await expect(editor.locator('target-chip')).toHaveText(['Class 5B']);
-
-  await editor.getByRole('button', { name: 'Send' }).click();
-  await expect(editor).toHaveCount(0);
-  expect(await receivedRequests(request, 'POST', '/v1/post/')).toHaveLength(2);
+test.describe('a refused send', () => {
   // The browser's own line about the refused request.
-  expect(consoleErrors.splice(0)).toEqual([
-    'Failed to load resource: the server responded with a status of 403 (Forbidden)',
-  ]);
+  test.use({ expectedConsoleErrors: [/status of 403/] });
+
+  test('a send without a title shows why and sends nothing; a refused send keeps what was typed', async ({
+    page,
+    request,
+  }) => {
+    const editor = await openEditorFor(page, 'Informative');
+    await editor.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-toast')).toContainText('Fill the post title');
+    expect(await receivedRequests(request, 'POST', '/v1/post/')).toEqual([]);
+
+    await typeTitle(editor, 'Closed on Monday');
+    await typeText(editor, 'The school is closed on Monday.');
+    await chooseTargets(page, editor, ['Class 5B']);
+    await chooseRoles(page, editor, ['Families']);
+    await failNext(request, {
+      method: 'POST',
+      path: '/v1/post/',
+      status: 403,
+      body: { error: 'You may not publish here.' },
+    });
+    await editor.getByRole('button', { name: 'Send' }).click();
+    await expect(page.locator('ion-toast').last()).toContainText('You may not publish here.');
+    await expect(editor.locator('ion-input.title input')).toHaveValue('Closed on Monday');
+    await expect(editor.locator('ion-textarea textarea')).toHaveValue('The school is closed on Monday.');
+    await expect(editor.locator('target-chip')).toHaveText(['Class 5B']);
+
+    await editor.getByRole('button', { name: 'Send' }).click();
+    await expect(editor).toHaveCount(0);
+    expect(await receivedRequests(request, 'POST', '/v1/post/')).toHaveLength(2);
+  });
 });
 
 test('the author edits the title of a pendency, whose expiry keeps its time', async ({ page, request }) => {

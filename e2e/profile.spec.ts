@@ -13,8 +13,7 @@ test.describe('preferences on the phone', () => {
   test.beforeEach(async ({ page }) => actAsPhone(page, { nativeShell: true, appVersion: '2.0.1' }));
 
   const preferences = (page: Page) => page.locator('page-preferences');
-  const notificationSwitch = (page: Page) =>
-    preferences(page).getByRole('switch', { name: 'Enable notifications?' });
+  const notificationSwitch = (page: Page) => preferences(page).getByRole('switch', { name: 'Enable notifications?' });
   const storedFlag = (page: Page) => page.evaluate(() => localStorage.getItem('notificationEnabled'));
 
   test('show the user, who cannot edit the fields, and the installed version', async ({ page, request }) => {
@@ -43,7 +42,10 @@ test.describe('preferences on the phone', () => {
     await expect.poll(() => storedFlag(page)).toBe('true');
   });
 
-  test('turning notifications off and leaving the page at once still removes the device, once', async ({ page, request }) => {
+  test('turning notifications off and leaving the page at once still removes the device, once', async ({
+    page,
+    request,
+  }) => {
     await startSignedIn(page, request);
     await waitForRegistration(page);
     await openFromMenu(page, 'Preferences');
@@ -143,7 +145,9 @@ test.describe('a user whom "/user/me" links to no one', () => {
   test('sees the empty state of the groups', async ({ page }) => {
     await openFromMenu(page, 'Groups');
     const groupsPage = page.locator('page-groups');
-    await expect(groupsPage.locator('no-more-posts').getByText('There are no Groups associated with you')).toBeVisible();
+    await expect(
+      groupsPage.locator('no-more-posts').getByText('There are no Groups associated with you'),
+    ).toBeVisible();
     await expect(groupsPage.locator('ion-card')).toHaveCount(0);
   });
 

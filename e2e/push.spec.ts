@@ -28,7 +28,10 @@ test('a tapped "openPendency" opens the pendencies and then the post it names', 
   await expect(page.locator('card-detail')).toHaveCount(0);
 });
 
-test('a tapped "openRequest" as JSON text opens that conversation through the requests list', async ({ page, request }) => {
+test('a tapped "openRequest" as JSON text opens that conversation through the requests list', async ({
+  page,
+  request,
+}) => {
   await startSignedInOnPhone(page, request);
   await deliverPush(page, JSON.stringify(tapped({ action: 'openRequest', ticketId: 'r-north-1' })));
   await expect(page.locator('page-requests-chat')).toBeVisible();

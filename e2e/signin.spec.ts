@@ -16,8 +16,8 @@ test('in a plain browser the intro slides lead, through the login button, to the
   await page.goto('/');
   const signin = page.locator('page-signin');
   const slides = signin.locator('swiper-container');
-  const [first, second, third] = ['Effective relationship', 'Accessible control', 'Uncomplicated information'].map((name) =>
-    signin.getByRole('heading', { name }),
+  const [first, second, third] = ['Effective relationship', 'Accessible control', 'Uncomplicated information'].map(
+    (name) => signin.getByRole('heading', { name }),
   );
   await expect(signin.getByRole('img', { name: 'School Messages' })).toBeVisible();
   await expect(first!).toBeInViewport();
@@ -33,7 +33,9 @@ test('in a plain browser the intro slides lead, through the login button, to the
   await expect(page.locator('page-login')).toBeVisible();
 });
 
-test('in the native shell the sign-in service opens in a window, and signing in there opens the main menu', async ({ page }) => {
+test('in the native shell the sign-in service opens in a window, and signing in there opens the main menu', async ({
+  page,
+}) => {
   await actAsPhone(page, { nativeShell: true });
   await page.goto('/');
   const serviceWindow = await openSigninWindow(page);
@@ -65,7 +67,9 @@ test('a token posted by a page of another origin is ignored', async ({ page }) =
   expect(await loginTimes(page)).toBe('1');
 });
 
-test('a reset link in the native shell opens the password-reset page, whose new password then signs in', async ({ page }) => {
+test('a reset link in the native shell opens the password-reset page, whose new password then signs in', async ({
+  page,
+}) => {
   await actAsPhone(page, { nativeShell: true });
   await page.goto('/');
   await expect(page.locator('page-signin')).toBeVisible();
@@ -83,7 +87,10 @@ test('a reset link in the native shell opens the password-reset page, whose new 
   await expect(page.locator('main-menu')).toBeVisible();
 });
 
-test('a reset link while the sign-in window is open shows the reset page in that same window', async ({ page, context }) => {
+test('a reset link while the sign-in window is open shows the reset page in that same window', async ({
+  page,
+  context,
+}) => {
   await actAsPhone(page, { nativeShell: true });
   await page.goto('/');
   const serviceWindow = await openSigninWindow(page);

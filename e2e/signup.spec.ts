@@ -54,7 +54,7 @@ test('the picture slides to its other half on the password step and back', async
   await expect.poll(shift).toBeCloseTo(0);
 });
 
-test('a wrong code shows the service\'s text and stays on the code step', async ({ page }) => {
+test("a wrong code shows the service's text and stays on the code step", async ({ page }) => {
   const signup = await openSignup(page, 'invited@demo.school');
   await enterCode(signup, 'INVITE-0000');
   await expect(signup.getByText('This code is not valid for this e-mail.')).toBeVisible();

@@ -18,11 +18,20 @@ test.beforeEach(async ({ request }) => resetService(request));
 test('a fresh start shows the sign-in page and hides the splash screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('page-signin')).toBeVisible();
-  await expect.poll(async () => (await phoneLog(page)).map((entry) => `${entry.service}.${entry.call}`)).toContain('splash.hide');
-  expect(await phoneLog(page)).toContainEqual({ service: 'statusBar', call: 'backgroundColorByHexString', args: ['#000000'] });
+  await expect
+    .poll(async () => (await phoneLog(page)).map((entry) => `${entry.service}.${entry.call}`))
+    .toContain('splash.hide');
+  expect(await phoneLog(page)).toContainEqual({
+    service: 'statusBar',
+    call: 'backgroundColorByHexString',
+    args: ['#000000'],
+  });
 });
 
-test('a stored token starts on the main menu and the user record carries the exact headers', async ({ page, request }) => {
+test('a stored token starts on the main menu and the user record carries the exact headers', async ({
+  page,
+  request,
+}) => {
   const token = await issueToken(request);
   await seedStoredToken(page, token);
   const userRecordSent = page.waitForRequest((sent) => sent.url() === `${API}/user/me` && sent.method() === 'GET');

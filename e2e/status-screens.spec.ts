@@ -45,11 +45,17 @@ test('the maintenance screen appears from the status reply and goes away when it
 });
 
 test.describe('the inactive screen', () => {
-  test('opens the new app\'s address outside the app, and goes away when the status clears', async ({ page, context, request }) => {
+  test("opens the new app's address outside the app, and goes away when the status clears", async ({
+    page,
+    context,
+    request,
+  }) => {
     await statusArrives(page, request, { app: { inactive: true, actionUrl: `${SERVICE}/pages/moved?from=app` } });
     const screen = page.locator('page-inactive');
     await expect(screen.getByRole('heading', { name: '...for the best!' })).toBeVisible();
-    await expect(screen.getByText('The app School Messages now is Vantry Education. Download new app to access your account.')).toBeVisible();
+    await expect(
+      screen.getByText('The app School Messages now is Vantry Education. Download new app to access your account.'),
+    ).toBeVisible();
     const tab = await nextTabAfter(context, () => screen.getByRole('button', { name: 'Update to Vantry' }).click());
     expect(tab.url()).toBe(`${SERVICE}/pages/moved?from=app`);
     await expect(tab.getByRole('heading', { name: 'We have moved' })).toBeVisible();
@@ -58,7 +64,7 @@ test.describe('the inactive screen', () => {
     await statusClears(page, request);
   });
 
-  test('opens the maker\'s address when the reply names none', async ({ page, context, request }) => {
+  test("opens the maker's address when the reply names none", async ({ page, context, request }) => {
     await statusArrives(page, request, { app: { inactive: true } });
     const tab = await nextTabAfter(context, () => page.getByRole('button', { name: 'Update to Vantry' }).click());
     expect(tab.url()).toBe(`${SERVICE}/pages/moved`);
@@ -72,7 +78,7 @@ test.describe('the inactive screen', () => {
 });
 
 test.describe('the update screen', () => {
-  test('opens the build\'s own Android store entry when the reply names no package, and goes away when the status clears', async ({
+  test("opens the build's own Android store entry when the reply names no package, and goes away when the status clears", async ({
     page,
     context,
     request,
@@ -91,14 +97,20 @@ test.describe('the update screen', () => {
 
   test('opens the package that the reply names', async ({ page, context, request }) => {
     await actAsPhone(page, { nativeShell: true, appVersion: '1.8.3' });
-    await statusArrives(page, request, { app: { androidMinVersion: '1.9' }, android: { bundle: 'app.school.north-two' } });
+    await statusArrives(page, request, {
+      app: { androidMinVersion: '1.9' },
+      android: { bundle: 'app.school.north-two' },
+    });
     const tab = await nextTabAfter(context, () => page.getByRole('button', { name: 'Update' }).click());
     expect(tab.url()).toBe(`${SERVICE}/pages/store?id=app.school.north-two`);
   });
 
   test('opens the iOS link on iOS', async ({ page, context, request }) => {
     await actAsPhone(page, { nativeShell: true, ios: true, appVersion: '1.8.3' });
-    await statusArrives(page, request, { app: { iosMinVersion: '1.8.4' }, ios: { link: `${SERVICE}/pages/store?id=ios-north` } });
+    await statusArrives(page, request, {
+      app: { iosMinVersion: '1.8.4' },
+      ios: { link: `${SERVICE}/pages/store?id=ios-north` },
+    });
     const tab = await nextTabAfter(context, () => page.getByRole('button', { name: 'Update' }).click());
     expect(tab.url()).toBe(`${SERVICE}/pages/store?id=ios-north`);
   });

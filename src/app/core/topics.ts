@@ -16,8 +16,9 @@ export const Topics = {
   postCreated: 'post:created',
   postUpdated: 'post:updated',
   approveUpdated: 'approve:updated',
-  postDeleted: 'post:deleted',
+  feedbackUpdated: 'feedback:updated',
   feedDeleted: 'feed:deleted',
+  postDeleted: 'post:deleted',
 } as const;
 
 export interface PermissionUpdate {
@@ -43,13 +44,19 @@ export interface PostCreated {
   isPendency: boolean;
 }
 
-/** "post:updated" from the post editor, with the record as it was sent. */
-export interface PostUpdated {
-  postId: string;
-  post: Post;
+/** A pendency was answered ("feedback:updated"). */
+export interface FeedbackUpdate {
+  pendencyId: string | undefined;
 }
 
-/** "post:deleted" and "feed:deleted" name the post that is gone; "approve:updated" the post that no longer waits. */
-export interface PostRef {
-  postId: string;
+/** A post is gone ("feed:deleted", "post:deleted", "approve:updated"). */
+export interface PostRemoval {
+  postId: string | undefined;
+}
+
+/** "post:updated": the editor's form carries `postId` and `post`; the type chooser's only `isPendency`. */
+export interface PostUpdate {
+  postId?: string;
+  post?: Post;
+  isPendency?: boolean;
 }

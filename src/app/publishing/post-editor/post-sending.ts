@@ -6,7 +6,7 @@ import { EventBus } from '../../core/event-bus';
 import { I18nService } from '../../core/i18n.service';
 import { LoadingIndicator } from '../../core/loading-indicator';
 import { Post } from '../../core/models/post';
-import { PostCreated, PostRef, PostUpdated, Topics } from '../../core/topics';
+import { PostCreated, PostRemoval, PostUpdate, Topics } from '../../core/topics';
 import { PostService } from '../post.service';
 
 type PostAction = 'Create post' | 'Update post' | 'Delete post';
@@ -35,7 +35,7 @@ export class PostSending {
   async update(record: Post, postId: string): Promise<boolean> {
     if (!(await this.call(this.posts.update(postId, record)))) return false;
     this.toast('general.updated_success');
-    this.events.publish<PostUpdated>(Topics.postUpdated, { postId, post: record });
+    this.events.publish<PostUpdate>(Topics.postUpdated, { postId, post: record });
     this.track('Update post', record);
     return true;
   }
@@ -44,10 +44,10 @@ export class PostSending {
     const deleted = await this.call(this.posts.delete(postId));
     if (!deleted) return false;
     const reply: Post = deleted.reply ?? {};
-    if (!reply.approved) this.events.publish<PostRef>(Topics.approveUpdated, { postId: reply._id ?? '' });
+    if (!reply.approved) this.events.publish<PostRemoval>(Topics.approveUpdated, { postId: reply._id ?? '' });
     this.toast('general.deleted_success');
-    this.events.publish<PostRef>(Topics.postDeleted, { postId });
-    this.events.publish<PostRef>(Topics.feedDeleted, { postId });
+    this.events.publish<PostRemoval>(Topics.postDeleted, { postId });
+    this.events.publish<PostRemoval>(Topics.feedDeleted, { postId });
     this.track('Delete post', reply);
     return true;
   }
