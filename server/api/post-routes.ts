@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import type { Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-seed';
+import type { Attachment, Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-seed';
 import { sendPostNotFound } from '../errors';
 import { publicPost } from '../posts';
 import type { Store } from '../store';
@@ -63,9 +63,17 @@ const POST_BODY = {
 // Bodies are the whole post record the editor holds, ids and dates included; only these fields count.
 function authorFields(body: PostBody): PostFields {
   const { type, title, text, date, targets = [], roles = [], media, attachments, banner, event, feedback } = body;
-  const fields = { type, title, text, date, targets, roles, media: media ?? undefined, attachments, banner, event, tags: tagsOf(targets) };
+  const fields = { type, title, text, date, targets, roles, media: media ?? firstPicture(attachments), attachments, banner, event, tags: tagsOf(targets) };
   // A post without feedback asks for no answer; a null would still mark it as a pendency.
   return feedback ? { ...fields, feedback } : fields;
+}
+
+/**
+ * A post sent with uploaded pictures and no main picture shows the first of them on its card, a banner
+ * included. Its proportions are not known, as those of a main picture in a body are not checked.
+ */
+function firstPicture(attachments: Attachment[] = []): Picture | undefined {
+  return attachments.find((attachment) => attachment.mime?.startsWith('image/')) as Picture | undefined;
 }
 
 /** The members and groups that a post concerns, whose names the cards show to their families. */
