@@ -1,6 +1,7 @@
-import { expect, test } from './support/console-errors';
+import { expect } from './support/console-errors';
 import { API, failNext, headersOf, issueToken, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
+import { cardTitled, feedCards } from './support/feed';
 import { pushPage } from './support/pages';
 import {
   attachFiles,
@@ -13,6 +14,7 @@ import {
   pickDay,
   pictureFile,
   typeText,
+  test,
   typeTitle,
 } from './support/post-editor';
 
@@ -31,6 +33,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a staff member sends a message with a picture uploaded as soon as it is chosen, and families find it in their feed', async ({
   page,
   request,
+  openFamilyFeed,
 }) => {
   const editor = await openEditorFor(page, 'Informative');
   await expect(editor.locator('ion-header .description')).toHaveText('Message');
@@ -56,11 +59,11 @@ test('a staff member sends a message with a picture uploaded as soon as it is ch
   await expect(page.locator('ion-toast')).toContainText('Successfully created');
   await expect(editor).toHaveCount(0);
 
-  const feed = await getAs<SentPost[]>(request, '/feed/');
-  const sent = feed.find((post) => post.title === 'Library hours');
-  expect(sent).toMatchObject({ type: 'message', attachments: [{ name: 'opening hours.svg' }] });
-  const file = await request.get(sent?.attachments?.[0]?.url ?? '');
-  expect(await file.text()).toContain('<svg');
+  const card = cardTitled(feedCards(await openFamilyFeed()), 'Library hours');
+  await expect(card).toBeVisible();
+  const shown = card.locator('img').first();
+  await expect(shown).toHaveAttribute('src', /\/v1\/media\/files\/.+\/opening%20hours\.svg$/);
+  await expect.poll(() => shown.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBe(40);
 });
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -68,6 +71,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 test('an event dated in the calendar, for a class found by search, reaches the families of that class', async ({
   page,
   request,
+  openFamilyFeed,
 }) => {
   const today = new Date();
   const day = new Date(today.getTime() + 3 * DAY_MS);
@@ -90,8 +94,9 @@ test('an event dated in the calendar, for a class found by search, reaches the f
   expect([dayText(localSent), localSent.toTimeString().slice(0, 5)]).toEqual([dayText(day), hour]);
   expect(body.targets).toEqual([{ _id: 'g-north-3a', name: 'Class 3A', type: 'group' }]);
   expect(body.roles).toEqual(['role:family', 'role:teacher']);
-  const feed = await getAs<(SentPost & { date: string })[]>(request, '/feed/');
-  expect(feed.find((post) => post.title === 'Science fair')).toMatchObject({ type: 'event', date: body.date });
+  const card = cardTitled(feedCards(await openFamilyFeed()), 'Science fair');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText(String(day.getDate()).padStart(2, '0'));
 });
 
 test('a pending informative asks for an answer kind, then reaches a family, who answers it', async ({

@@ -1,4 +1,6 @@
-import { APIRequestContext, Locator, Page, expect } from '@playwright/test';
+import { APIRequestContext, Locator, Page } from '@playwright/test';
+import { collectConsoleErrors, expect, test as consoleTest } from './console-errors';
+import { startSignedIn } from './main-menu';
 import { API, FAMILY_EMAIL, issueToken } from './local-service';
 import { pushPage } from './pages';
 
@@ -94,3 +96,23 @@ export async function getAs<T>(request: APIRequestContext, path: string, email =
   expect(reply.ok()).toBe(true);
   return (await reply.json()) as T;
 }
+
+/** `test` that can open the seeded family member's feed on a phone of its own, checked for console errors too. */
+export const test = consoleTest.extend<{ openFamilyFeed: () => Promise<Page> }>({
+  openFamilyFeed: async ({ browser, contextOptions, baseURL, viewport, isMobile, hasTouch, locale, request }, use) => {
+    const phones: { phone: Page; consoleErrors: string[] }[] = [];
+    await use(async () => {
+      const phone = await (
+        await browser.newContext({ ...contextOptions, baseURL, viewport, isMobile, hasTouch, locale })
+      ).newPage();
+      phones.push({ phone, consoleErrors: collectConsoleErrors(phone) });
+      await startSignedIn(phone, request);
+      await expect(phone.locator('page-feed')).toBeVisible();
+      return phone;
+    });
+    for (const { phone, consoleErrors } of phones) {
+      expect(consoleErrors).toEqual([]);
+      await phone.context().close();
+    }
+  },
+});
