@@ -1,8 +1,9 @@
 import { expect } from './support/console-errors';
 import { API, failNext, headersOf, issueToken, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
-import { cardTitled, feedCards } from './support/feed';
+import { FAMILY_PASSWORD, answer, cardTitled, confirmWithPassword, feedCards } from './support/feed';
 import { pushPage } from './support/pages';
+import { openFromMenu } from './support/profile';
 import {
   attachFiles,
   chooseRoles,
@@ -102,11 +103,12 @@ test('an event dated in the calendar, for a class found by search, reaches the f
 test('a pending informative asks for an answer kind, then reaches a family, who answers it', async ({
   page,
   request,
+  openFamilyFeed,
 }) => {
   const today = new Date();
   const editor = await openEditorFor(page, 'Pending Informative');
   await expect(editor.locator('ion-header .description')).toHaveText('Pending Informative');
-  await typeTitle(editor, 'Read the new menu');
+  await typeTitle(editor, 'Read the lunch list');
   await chooseTargets(page, editor, ['Class 3A']);
   await chooseRoles(page, editor, ['Families']);
 
@@ -124,18 +126,17 @@ test('a pending informative asks for an answer kind, then reaches a family, who 
   await editor.getByRole('button', { name: 'Send' }).click();
   await expect(editor).toHaveCount(0);
 
-  const pendencies = await getAs<
-    (SentPost & { pendency: { _id: string }; feedback: { type: string; expiresAt: string } })[]
-  >(request, '/pendency/?active=true');
-  const asked = pendencies.find((post) => post.title === 'Read the new menu');
-  expect(asked?.feedback.type).toBe('aware');
-  expect(dayText(new Date(asked?.feedback.expiresAt ?? ''))).toBe(dayText(tomorrow));
-  const token = await issueToken(request);
-  const answer = await request.put(`${API}/pendency/${asked?.pendency._id}/answer`, {
-    headers: { Authorization: `Bearer ${token}` },
-    data: { value: 'aware', password: 'family-pass-1' },
-  });
-  expect(answer.ok()).toBe(true);
+  const [sent] = await receivedRequests(request, 'POST', '/v1/post/');
+  const feedback = (sent?.body as { feedback: { type: string; expiresAt: string } }).feedback;
+  expect([feedback.type, dayText(new Date(feedback.expiresAt))]).toEqual(['aware', dayText(tomorrow)]);
+
+  const family = await openFamilyFeed();
+  await openFromMenu(family, 'My Pendencies');
+  await family.locator('page-pendencies .card', { hasText: 'Read the lunch list' }).click();
+  const detail = family.locator('card-detail');
+  await answer(detail, 'I am aware');
+  await confirmWithPassword(family, FAMILY_PASSWORD);
+  await expect(family.locator('ion-alert.modal-replied')).toContainText('Your reply was confirmed');
 });
 
 test('a gallery goes once two pictures are uploaded, shown as tiles', async ({ page, request }) => {

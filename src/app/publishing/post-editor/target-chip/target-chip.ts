@@ -11,7 +11,8 @@ import { targetKind } from '../../target-kind';
   imports: [Icon, TranslatePipe],
   template: `
     <span [class]="'chip target ' + classes()">
-      <icon [icon]="iconKey() | translate" size="18" [class]="classes()"></icon>
+      <!-- The icon takes the chip's colour; the outline class would draw a second border round it. -->
+      <icon [icon]="iconKey() | translate" size="18"></icon>
       {{ target().name }}
     </span>
   `,
