@@ -26,6 +26,7 @@ import { FeedService } from '../feed.service';
 import { PendencyAnswer, PendencyService } from '../pendency.service';
 import { userAction } from '../user-action';
 import { AnswerButton, answerButtons } from './answer-buttons';
+import { CardDetailParams } from './card-detail-params';
 
 /** The title of each place a post is opened from; any other place is the feed. */
 const TITLES: Readonly<Record<string, string>> = {
@@ -58,7 +59,7 @@ const PASSWORD_INPUT = 'password';
   styleUrl: './card-detail.scss',
   host: { '(click)': 'openTappedLink($event)' },
 })
-export class CardDetail implements OnInit {
+export class CardDetail implements OnInit, CardDetailParams {
   private readonly feedService = inject(FeedService);
   private readonly postService = inject(PostService);
   private readonly pendencyService = inject(PendencyService);
@@ -75,7 +76,7 @@ export class CardDetail implements OnInit {
   private readonly topics = new PageTopics();
   private closeLoader?: () => void;
 
-  /** Navigation parameters (`CardDetailParams`); `post` is then the shown post. */
+  /** Navigation parameters; `post` is then the shown post. */
   post: Post = {};
   postId?: string;
   location?: string;
@@ -174,7 +175,7 @@ export class CardDetail implements OnInit {
     if (post) this.show(post);
     if (withLoader) this.showLoader();
     const reply = this.useAdminAPI ? this.postService.get(postId) : this.feedService.getPost(postId);
-    this.subscribe(
+    this.receive(
       reply,
       (fresh) => this.merge(fresh),
       (failure) => this.reloadFailed(postId, failure),
@@ -182,7 +183,7 @@ export class CardDetail implements OnInit {
   }
 
   private fetchPendency(pendencyId: string): void {
-    this.subscribe(
+    this.receive(
       this.pendencyService.viewPendency(pendencyId),
       (fresh) => this.merge(fresh),
       (failure) => this.loadFailed(failure),
@@ -204,7 +205,7 @@ export class CardDetail implements OnInit {
     this.errors.showError(failure);
   }
 
-  private subscribe(reply: Observable<Post>, onReply: (post: Post) => void, onFailure: (failure: ErrorBody) => void) {
+  private receive(reply: Observable<Post>, onReply: (post: Post) => void, onFailure: (failure: ErrorBody) => void) {
     reply.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (post) => {
         onReply(post);

@@ -1,13 +1,14 @@
+import { Provider } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Observable, Subject } from 'rxjs';
+import { Observable, Subject, of } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ErrorService } from '../../core/error.service';
 import { EventBus } from '../../core/event-bus';
 import { Post } from '../../core/models/post';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { providePageTesting, recordTopic } from '../../core/testing/page-testing';
+import { UserService } from '../../core/user.service';
 import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
-import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { FeedService } from '../feed.service';
 import { PendencyService } from '../pendency.service';
 import { FeedPage } from './feed.page';
@@ -62,7 +63,7 @@ describe('FeedPage', () => {
     stack = new FakeNavStack();
   });
 
-  function create(isRoot = true): FeedPage {
+  function create(isRoot = true, overrides: Provider[] = []): FeedPage {
     TestBed.configureTestingModule({
       providers: [
         providePageTesting(stack, isRoot),
@@ -70,6 +71,7 @@ describe('FeedPage', () => {
         { provide: PendencyService, useValue: { getPendency: pendencies.fn } },
         { provide: ErrorService, useValue: { showError } },
         { provide: AnalyticsService, useValue: { push } },
+        ...overrides,
       ],
     });
     counts = recordTopic('feedback:number');
@@ -311,14 +313,13 @@ describe('FeedPage', () => {
   });
 
   it.each([
-    [true, false],
-    [false, true],
-  ])('as content root %s shows the back button %s, with the agenda shortcut', (isRoot, back) => {
-    create(isRoot);
-    const header = fixture.debugElement.query((node) => node.componentInstance instanceof MenuHeader)
-      .componentInstance as MenuHeader;
-    expect(header.backbutton).toBe(back);
-    expect(header.sidebar).toBe('agenda');
-    expect(header.title).toBe('Feed');
+    [true, null],
+    [false, 'back'],
+  ])('as content root %s shows the back button: %s, and the agenda shortcut to an agenda reader', (isRoot, back) => {
+    create(isRoot, [{ provide: UserService, useValue: { getMe: () => of({ permissions: ['agenda:read'] }) } }]);
+    const header = element().querySelector('menu-header')!;
+    expect(header.querySelector('.title')?.textContent).toBe('Feed');
+    expect(header.querySelector('.back-button-toolbar')?.getAttribute('aria-hidden')).toBe(back ? null : 'true');
+    expect(header.querySelector('.shortcut')?.getAttribute('aria-label')).toBe('Calendar');
   });
 });
