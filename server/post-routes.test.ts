@@ -21,6 +21,7 @@ interface ListedPost {
   createdAt: string;
   feedback?: unknown;
   author: { _id: string };
+  media?: unknown;
 }
 
 const list = async (query: string, user = staff): Promise<ListedPost[]> => {
@@ -162,6 +163,28 @@ describe('POST /post/', () => {
     assert.deepEqual([body.approved, body.author._id, body.tags], [true, 'u-staff', ['g-north-3a']]);
     assert.equal((await family<ListedPost[]>('GET', '/feed/')).body[0]!._id, body._id);
     assert.equal((await family<ListedPost[]>('GET', '/pendency/?active=true')).body[0]!._id, body._id);
+  });
+
+  it('shows the first uploaded picture as the main picture of a post sent without one', async () => {
+    const file = (name: string, mime: string) => ({ _id: name, name, url: `http://files.test/${name}`, mime, size: 1 });
+    const attachments = [
+      file('menu.pdf', 'application/pdf'),
+      file('lunch.png', 'image/png'),
+      file('hall.jpg', 'image/jpeg'),
+    ];
+    const { body } = await staff<ListedPost>('POST', '/post/', { type: 'banner', title: 'Lunch', attachments });
+    assert.deepEqual(body.media, attachments[1]);
+    const own = { ...attachments[2], width: 10, height: 5 };
+    assert.deepEqual(
+      (await staff<ListedPost>('POST', '/post/', { type: 'message', title: 'Hall', attachments, media: own })).body
+        .media,
+      own,
+    );
+    assert.equal(
+      (await staff<ListedPost>('POST', '/post/', { type: 'message', title: 'Menu', attachments: [attachments[0]] }))
+        .body.media,
+      undefined,
+    );
   });
 
   it('keeps the post of an author who may not approve waiting, out of the feed', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import type { Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-seed';
+import type { Attachment, Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-seed';
 import { sendPostNotFound } from '../errors';
 import { publicPost } from '../posts';
 import type { Store } from '../store';
@@ -88,7 +88,7 @@ function authorFields(body: PostBody): PostFields {
     date,
     targets,
     roles,
-    media: media ?? undefined,
+    media: media ?? firstPicture(attachments),
     attachments,
     banner,
     event,
@@ -96,6 +96,14 @@ function authorFields(body: PostBody): PostFields {
   };
   // A post without feedback asks for no answer; a null would still mark it as a pendency.
   return feedback ? { ...fields, feedback } : fields;
+}
+
+/**
+ * A post sent with uploaded pictures and no main picture shows the first of them on its card, a banner
+ * included. Its proportions are not known, as those of a main picture in a body are not checked.
+ */
+function firstPicture(attachments: Attachment[] = []): Picture | undefined {
+  return attachments.find((attachment) => attachment.mime?.startsWith('image/')) as Picture | undefined;
 }
 
 /** The members and groups that a post concerns, whose names the cards show to their families. */

@@ -670,6 +670,8 @@ export const en: Readonly<Record<string, string>> = {
   'posts.errors.banner': 'Insert a image of banner',
   'posts.errors.gallery': 'insert at least two images',
   'posts.errors.pendency_date_before_create_date': 'Expiration date of pending must be after creation date',
+  'posts.errors.date': 'Choose the date',
+  'posts.errors.feedback': 'Choose the pendency response type',
   'posts.types.publish_informative': 'CLICK TO ANALYZE',
   'tickets.mine': 'Mine',
   'tickets.please_type_your_message': 'Please type your message',

@@ -672,6 +672,8 @@ export const es: Readonly<Record<string, string>> = {
   'posts.errors.gallery': 'Inserte al menos dos imágenes',
   'posts.errors.pendency_date_before_create_date':
     'La fecha de expiración del pendiente debe ser posterior a la fecha de creación',
+  'posts.errors.date': 'Elija la fecha',
+  'posts.errors.feedback': 'Elija el tipo de respuesta de la pendencia',
   'posts.types.publish_informative': 'HAGA CLIC PARA ANALIZAR',
   'tickets.mine': 'Mías',
   'tickets.please_type_your_message': 'Por favor, escriba su mensaje',

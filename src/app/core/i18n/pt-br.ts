@@ -670,6 +670,8 @@ export const ptBR: Readonly<Record<string, string>> = {
   'posts.errors.gallery': 'Insira pelo menos duas imagens',
   'posts.errors.pendency_date_before_create_date':
     'A data de expiração da pendência deve ser posterior à data de criação',
+  'posts.errors.date': 'Escolha a data',
+  'posts.errors.feedback': 'Escolha o tipo de resposta da pendência',
   'posts.types.publish_informative': 'CLIQUE PARA ANALISAR',
   'tickets.mine': 'Minhas',
   'tickets.please_type_your_message': 'Por favor, digite sua mensagem',

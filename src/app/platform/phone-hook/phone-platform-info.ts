@@ -26,6 +26,10 @@ export class PhonePlatformInfo implements PlatformInfo {
     return this.settings.ios;
   }
 
+  onBackButton(handler: () => void): () => void {
+    return this.browser.onBackButton(handler);
+  }
+
   pauseNow(): void {
     this.pauses.next();
   }

@@ -3,6 +3,9 @@ import { Platform } from '@ionic/angular/common';
 import { Observable, filter, fromEvent, map } from 'rxjs';
 import { PlatformInfo } from './platform-info';
 
+// Above the navigation's own handling, below the overlays' and the side menu's.
+const PAGE_BACK_PRIORITY = 10;
+
 @Injectable({ providedIn: 'root' })
 export class BrowserPlatformInfo implements PlatformInfo {
   private readonly platform = inject(Platform);
@@ -22,6 +25,11 @@ export class BrowserPlatformInfo implements PlatformInfo {
 
   isIos(): boolean {
     return this.platform.is('ios');
+  }
+
+  onBackButton(handler: () => void): () => void {
+    const subscription = this.platform.backButton.subscribeWithPriority(PAGE_BACK_PRIORITY, () => handler());
+    return () => subscription.unsubscribe();
   }
 
   private visibilityTurns(state: DocumentVisibilityState): Observable<void> {

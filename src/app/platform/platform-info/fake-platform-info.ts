@@ -8,6 +8,8 @@ export class FakePlatformInfo implements PlatformInfo {
   ios = false;
   readonly pause = new Subject<void>();
   readonly resume = new Subject<void>();
+  /** The back button's handlers, the latest last. */
+  readonly backHandlers: (() => void)[] = [];
   /** Settles `ready()`. */
   resolveReady!: () => void;
   private readonly readyPromise = new Promise<void>((resolve) => (this.resolveReady = resolve));
@@ -23,5 +25,18 @@ export class FakePlatformInfo implements PlatformInfo {
 
   isIos(): boolean {
     return this.ios;
+  }
+
+  onBackButton(handler: () => void): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const at = this.backHandlers.indexOf(handler);
+      if (at >= 0) this.backHandlers.splice(at, 1);
+    };
+  }
+
+  /** Presses the back button: the latest handler runs. */
+  pressBack(): void {
+    this.backHandlers.at(-1)?.();
   }
 }

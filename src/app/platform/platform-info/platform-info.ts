@@ -9,6 +9,11 @@ export interface PlatformInfo {
   isIos(): boolean;
   readonly pause: Observable<void>;
   readonly resume: Observable<void>;
+  /**
+   * While registered, the phone's back button calls `handler` instead of going back; an open alert,
+   * sheet or menu still closes first. The function returned removes the handler.
+   */
+  onBackButton(handler: () => void): () => void;
 }
 
 export const PLATFORM_INFO = new InjectionToken<PlatformInfo>('PlatformInfo');
