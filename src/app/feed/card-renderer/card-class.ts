@@ -5,6 +5,7 @@ import { FeedEvent } from '../cards/feed-event/feed-event';
 import { FeedMessage } from '../cards/feed-message/feed-message';
 import { PendencyEvent } from '../cards/pendency-event/pendency-event';
 import { PendencyMessage } from '../cards/pendency-message/pendency-message';
+import { PublishGeneral } from '../../publishing/publish-general/publish-general';
 import { hasFeedbackKey } from '../post-state';
 
 interface CardChoice {
@@ -15,11 +16,13 @@ interface CardChoice {
 
 const FEED_POSTS: CardChoice = { byType: new Map([['event', FeedEvent]]), other: FeedMessage };
 const PENDENCIES: CardChoice = { byType: new Map([['event', PendencyEvent]]), other: PendencyMessage };
+const PUBLISHING: CardChoice = { byType: new Map(), other: PublishGeneral };
 
 /** Places with cards of their own; every other place, and none, shows the feed's cards. */
 const PLACES: ReadonlyMap<string, CardChoice> = new Map([
   ['pendency', PENDENCIES],
   ['expired', PENDENCIES],
+  ['publish', PUBLISHING],
 ]);
 
 /** The card class of a post in a place: looked up, never made from the post's own texts. */

@@ -104,6 +104,8 @@ describe('CardRenderer', () => {
       ['pendency', { _id: '1', type: 'event' }, 'PENDENCY-EVENT'],
       ['expired', { _id: '1', type: 'gallery' }, 'PENDENCY-MESSAGE'],
       ['somewhere', { _id: '1', type: 'event' }, 'FEED-EVENT'],
+      ['publish', { _id: '1', type: 'event', feedback: { type: 'yes' } }, 'PUBLISH-GENERAL'],
+      ['publish', { _id: '1', type: 'report' }, 'PUBLISH-GENERAL'],
     ])('in %s draws %o as %s', (location, shown, tag) => {
       fixture.componentRef.setInput('location', location);
       fixture.componentRef.setInput('cards', [shown]);
