@@ -69,6 +69,17 @@ describe('GET /post', () => {
     assert.ok((await list('', teacher)).every((post) => post.author._id === 'u-teacher'));
   });
 
+  it('shows an approver without "post:read:all" the posts that wait, beside the own', async () => {
+    const account = store.userByEmail('staff@demo.school')!.accounts[0]!;
+    account.permissions = account.permissions.filter((permission) => permission !== 'post:read:all');
+    assert.deepEqual(
+      (await list('approved=false')).map((post) => post._id),
+      ['p-north-draft-1', 'p-north-draft-2'],
+    );
+    const approved = await list('approved=true&type=activity&type=message');
+    assert.ok(approved.length > 0 && approved.every((post) => post.author._id === 'u-staff'));
+  });
+
   it('refuses users without a publishing right, and unknown values', async () => {
     assert.equal((await family('GET', '/post')).status, 403);
     assert.equal((await staff('GET', '/post?type=poem')).status, 400);

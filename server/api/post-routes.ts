@@ -127,6 +127,12 @@ const mayChange = (session: Session, post: SeedPost) =>
 const mayRead = (session: Session, post: SeedPost) =>
   mayChange(session, post) || holds(session, 'post:approve') || holds(session, 'post:read:all');
 
+/** "post:read:all" lists every post, an approver also the posts that wait, anyone else only the own. */
+const mayList = (session: Session, post: SeedPost) =>
+  post.author._id === session.user.id ||
+  holds(session, 'post:read:all') ||
+  (!post.approved && holds(session, 'post:approve'));
+
 export function postRoutes(api: FastifyInstance, store: Store): void {
   api.get('/post/info', (request) => {
     const { community } = sessionOf(request);
@@ -158,7 +164,7 @@ export function postRoutes(api: FastifyInstance, store: Store): void {
       const { sort, type, page, approved, feedback, '!feedback': noFeedback } = request.query;
       return store.content.posts
         .filter((post) => post.community === session.community.id)
-        .filter((post) => holds(session, 'post:read:all') || post.author._id === session.user.id)
+        .filter((post) => mayList(session, post))
         .filter((post) => !type || type.includes(post.type))
         .filter((post) => approved === undefined || post.approved === approved)
         .filter((post) => feedback === undefined || post.feedback !== undefined)

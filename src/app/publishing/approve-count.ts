@@ -4,16 +4,33 @@ import { PageTopics } from '../core/page-topics';
 import { CountUpdate, Topics } from '../core/topics';
 import { PostService } from './post.service';
 
+export interface ApproveCountHandlers {
+  /** The count of the reply, null when it names none; a failed fetch gives none. */
+  counted?: (count: number | null) => void;
+  /** After the reply or the failure. */
+  ended?: () => void;
+}
+
 /**
- * Fetches how many posts wait for approval and announces it for the badges; a failed fetch announces
- * nothing, nor does a reply that comes after the page has gone.
+ * Fetches how many posts wait for approval and announces it for the badges and the banner; a failed
+ * fetch announces nothing. Nothing runs for a reply that comes after the page has gone.
  */
-export function announceApproveCount(posts: PostService, topics: PageTopics, destroyRef: DestroyRef): void {
+export function announceApproveCount(
+  posts: PostService,
+  topics: PageTopics,
+  destroyRef: DestroyRef,
+  { counted, ended }: ApproveCountHandlers = {},
+): void {
   posts
     .notApprovedCount()
     .pipe(takeUntilDestroyed(destroyRef))
     .subscribe({
-      next: (info) => topics.publish<CountUpdate>(Topics.approveCount, { number: info?.approveCount ?? null }),
-      error: () => undefined,
+      next: (info) => {
+        const count = info?.approveCount ?? null;
+        counted?.(count);
+        topics.publish<CountUpdate>(Topics.approveCount, { number: count });
+        ended?.();
+      },
+      error: () => ended?.(),
     });
 }

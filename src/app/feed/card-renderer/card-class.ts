@@ -12,6 +12,7 @@ import { FeedMessage } from '../cards/feed-message/feed-message';
 import { FeedReport } from '../cards/feed-report/feed-report';
 import { PendencyEvent } from '../cards/pendency-event/pendency-event';
 import { PendencyMessage } from '../cards/pendency-message/pendency-message';
+import { PublishGeneral } from '../../publishing/publish-general/publish-general';
 import { hasFeedbackKey } from '../post-state';
 
 interface CardChoice {
@@ -38,6 +39,7 @@ const AGENDA: CardChoice = {
   ]),
   other: AgendaEvent,
 };
+const PUBLISHING: CardChoice = { byType: new Map(), other: PublishGeneral };
 
 /** Places with cards of their own; every other place, and none, shows the feed's cards. */
 const PLACES: ReadonlyMap<string, CardChoice> = new Map([
@@ -45,6 +47,7 @@ const PLACES: ReadonlyMap<string, CardChoice> = new Map([
   ['expired', PENDENCIES],
   ['agenda', AGENDA],
   ['diary', AGENDA],
+  ['publish', PUBLISHING],
 ]);
 
 /** The card class of a post in a place: looked up, never made from the post's own texts. */

@@ -117,6 +117,8 @@ describe('CardRenderer', () => {
       ['agenda', { _id: '1', type: 'event', feedback: { type: 'yes' } }, 'AGENDA-EVENT'],
       ['diary', { _id: '1', type: 'diary' }, 'AGENDA-DIARY'],
       ['diary', { _id: '1', type: 'gallery' }, 'AGENDA-EVENT'],
+      ['publish', { _id: '1', type: 'event', feedback: { type: 'yes' } }, 'PUBLISH-GENERAL'],
+      ['publish', { _id: '1', type: 'report' }, 'PUBLISH-GENERAL'],
     ])('in %s draws %o as %s', (location, shown, tag) => {
       fixture.componentRef.setInput('location', location);
       fixture.componentRef.setInput('cards', [shown]);

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { I18nService } from '../../core/i18n.service';
 import { Member } from '../../core/models/user-info';
@@ -38,6 +38,7 @@ export abstract class BaseCard implements OnInit {
   protected readonly i18n = inject(I18nService);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   post?: Post;
   detail = false;
@@ -170,8 +171,13 @@ export abstract class BaseCard implements OnInit {
         next: (info) => {
           this.loadingPermissions = false;
           this.userPermissions = info.permissions ?? [];
+          // The cards refresh on push, and a card's look may follow the permissions.
+          this.changes.markForCheck();
         },
-        error: () => (this.loadingPermissions = false),
+        error: () => {
+          this.loadingPermissions = false;
+          this.changes.markForCheck();
+        },
       });
   }
 
