@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { collectConsoleErrors } from './support/console-errors';
+import { collectErrors } from './support/console-errors';
 import { scrollToEnd } from './support/lists';
 import { receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
@@ -13,7 +13,7 @@ test('a staff member follows the posts and the pendencies page by page under the
   page,
   request,
 }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
   await openFromMenu(page, 'Posts');
 
@@ -51,7 +51,7 @@ test('the approval banner opens the approval list and the add button the post ty
   page,
   request,
 }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
   await openFromMenu(page, 'Posts');
   const publish = page.locator('page-publish');
@@ -75,7 +75,7 @@ test('an author who may not approve sees the grey banner and, below it, only the
   page,
   request,
 }) => {
-  const errors = collectConsoleErrors(page);
+  const errors = collectErrors(page);
   await startSignedIn(page, request, TEACHER_EMAIL);
   await openFromMenu(page, 'Posts');
   const publish = page.locator('page-publish');
