@@ -49,7 +49,7 @@ test('a family member opens a request through the channel, subject and first-mes
   );
 
   // Back from the conversation comes the list, with the new request on top.
-  await page.locator('page-requests-chat ion-back-button').click();
+  await page.locator('page-requests-chat menu-chat').getByRole('button', { name: 'Back' }).click();
   await expect(page.locator('page-requests-chat')).toHaveCount(0);
   await expect(cards).toHaveCount(3);
   await expect(cards.first()).toContainText('#202 Uniform');

@@ -24,10 +24,12 @@ for (const [locale, slideTitle, button] of [
 test('a fresh start fetches the built-in texts of the device language alone', async ({ page }) => {
   const scripts: Promise<string>[] = [];
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.text());
+    // A script still arriving when the test ends has nothing to tell.
+    if (response.url().endsWith('.js')) scripts.push(response.text().catch(() => ''));
   });
   await page.goto('/');
   await expect(page.locator('page-signin').getByText('Effective relationship')).toBeVisible();
+  await page.waitForLoadState('networkidle');
   const fetched = (await Promise.all(scripts)).join('\n');
   expect(
     ['Effective relationship', 'Relacionamento eficaz', 'Relación eficaz'].map((text) => fetched.includes(text)),

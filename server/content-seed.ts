@@ -2,6 +2,7 @@
  * Posts, pendencies and support requests of the demo communities: enough of each for the lists,
  * pages and badges of the signed-in screens. Dates are relative to the moment of the reset.
  */
+import { createAgendaSeed } from './agenda-seed';
 import { createPostSeed } from './post-seed';
 import { pendenciesFor } from './posts';
 import { createTicketSeed, type SeedChannel, type SeedTicket } from './ticket-seed';
@@ -101,9 +102,10 @@ export interface ContentSeed {
 }
 
 export function createContentSeed(api: string, users: User[], now = Date.now()): ContentSeed {
-  const { posts, answers } = createPostSeed(api, now);
+  const seeded = createPostSeed(api, now);
+  const posts = [...seeded.posts, ...createAgendaSeed(now)];
   const pendencies = posts.flatMap((post) => pendenciesFor(post, users));
-  for (const { postId, userId, name, answer, date } of answers) {
+  for (const { postId, userId, name, answer, date } of seeded.answers) {
     const pendency = pendencies.find((each) => each.postId === postId && each.userId === userId);
     if (!pendency) throw new Error(`No seeded pendency of ${postId} for ${userId}`);
     Object.assign(pendency, { answered: { name, date }, answer });

@@ -24,6 +24,14 @@ const feedPage = async (query: string): Promise<ListedPost[]> => {
 const isNewestFirst = (posts: ListedPost[]) => posts.every((post, i) => i === 0 || post.viewAt < posts[i - 1]!.viewAt);
 
 describe('GET /feed/', () => {
+  it("gives a pendency with the reader's own record of it, in the list and alone", async () => {
+    const listed = (await feedPage('')) as (ListedPost & { pendency?: { _id: string } })[];
+    const trip = listed.find((post) => post._id === 'p-north-trip');
+    assert.equal(trip?.pendency?._id, 'd-north-trip-family');
+    const { body } = await family<{ pendency?: { _id: string } }>('GET', '/feed/p-north-trip');
+    assert.equal(body.pendency?._id, 'd-north-trip-family');
+  });
+
   it("pages through the community's approved posts, newest first, each post once", async () => {
     const seen: ListedPost[] = [];
     const sizes: number[] = [];

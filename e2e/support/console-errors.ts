@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { Page, test as base, expect } from '@playwright/test';
 
 /** What the page reports as going wrong from now on: its console errors and its uncaught errors. */
 export function collectErrors(page: Page): string[] {
@@ -9,3 +9,23 @@ export function collectErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   return errors;
 }
+
+export interface ConsoleOptions {
+  /** Console errors that a test brings about on purpose, such as the browser's line on a refused request. */
+  expectedConsoleErrors: RegExp[];
+}
+
+/** `test` that fails when the page logged an error it did not expect. */
+export const test = base.extend<ConsoleOptions & { consoleErrors: void }>({
+  expectedConsoleErrors: [[], { option: true }],
+  consoleErrors: [
+    async ({ page, expectedConsoleErrors }, use) => {
+      const errors = collectErrors(page);
+      await use();
+      expect(errors.filter((text) => !expectedConsoleErrors.some((expected) => expected.test(text)))).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

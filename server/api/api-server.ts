@@ -6,6 +6,7 @@ import { conversationMediaRoutes } from '../conversation-media';
 import { demoMediaRoutes } from '../media';
 import { pageRoutes } from '../pages';
 import type { Store } from '../store';
+import { agendaRoutes } from './agenda-routes';
 import { analyticsRoutes } from './analytics-routes';
 import { authRoutes } from './auth-routes';
 import { communityRoutes } from './community-routes';
@@ -75,6 +76,7 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
       feedRoutes(api, store);
       postRoutes(api, store);
       pendencyRoutes(api, store);
+      agendaRoutes(api, store);
       roleRoutes(api);
       mediaRoutes(api, store, jwtSecret);
       searchTargetRoutes(api, store);

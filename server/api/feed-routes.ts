@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { sendError, sendPostNotFound } from '../errors';
-import { newestViewFirst, publicPost } from '../posts';
+import { newestViewFirst, pendencyPost, publicPost } from '../posts';
 import type { Store } from '../store';
+import type { SeedPost } from '../content-seed';
 import { sessionOf } from './guard';
 
 export const FEED_PAGE_SIZE = 20;
@@ -9,6 +10,12 @@ export const FEED_PAGE_SIZE = 20;
 const config = { right: 'feed:read' };
 
 export function feedRoutes(api: FastifyInstance, store: Store): void {
+  // A pendency comes with the reader's own record of it, so the reader can answer it from any list.
+  const asSeenBy = (userId: string) => (post: SeedPost) => {
+    const pendency = store.content.pendencies.find((each) => each.postId === post._id && each.userId === userId);
+    return pendency ? pendencyPost(post, pendency) : publicPost(post);
+  };
+
   // Posts strictly between the two cursors, newest first. Without `after` the page is the newest one
   // before `before`; with it, the page right after `after`, so that newer posts come with no gap.
   api.get<{ Querystring: { before?: string; after?: string } }>(
@@ -20,7 +27,7 @@ export function feedRoutes(api: FastifyInstance, store: Store): void {
       },
     },
     async (request, reply) => {
-      const { community } = sessionOf(request);
+      const { community, user } = sessionOf(request);
       const before = request.query.before === undefined ? Date.now() : Date.parse(request.query.before);
       const after = request.query.after === undefined ? -Infinity : Date.parse(request.query.after);
       if (Number.isNaN(before) || Number.isNaN(after)) return sendError(reply, 400, 'The cursors must be dates.');
@@ -29,12 +36,13 @@ export function feedRoutes(api: FastifyInstance, store: Store): void {
         .filter((post) => Date.parse(post.viewAt) < before && Date.parse(post.viewAt) > after)
         .sort(newestViewFirst);
       const page = request.query.after === undefined ? posts.slice(0, FEED_PAGE_SIZE) : posts.slice(-FEED_PAGE_SIZE);
-      return page.map(publicPost);
+      return page.map(asSeenBy(user.id));
     },
   );
 
   api.get<{ Params: { id: string } }>('/feed/:id', { config }, async (request, reply) => {
-    const post = store.post(request.params.id, sessionOf(request).community.id);
-    return post?.approved ? publicPost(post) : sendPostNotFound(reply);
+    const { community, user } = sessionOf(request);
+    const post = store.post(request.params.id, community.id);
+    return post?.approved ? asSeenBy(user.id)(post) : sendPostNotFound(reply);
   });
 }

@@ -1,3 +1,4 @@
+import { Post } from './models/post';
 import { PageRef } from './navigation/page-ref';
 
 /** The event-bus topics that cross subsystems, with their payloads. */
@@ -15,6 +16,9 @@ export const Topics = {
   postCreated: 'post:created',
   postUpdated: 'post:updated',
   approveUpdated: 'approve:updated',
+  feedbackUpdated: 'feedback:updated',
+  feedDeleted: 'feed:deleted',
+  postDeleted: 'post:deleted',
 } as const;
 
 export interface PermissionUpdate {
@@ -38,4 +42,21 @@ export interface ChangePage {
 /** "post:created", from the post editor; the post type chooser passes it on as "post:updated". */
 export interface PostCreated {
   isPendency: boolean;
+}
+
+/** A pendency was answered ("feedback:updated"). */
+export interface FeedbackUpdate {
+  pendencyId: string | undefined;
+}
+
+/** A post is gone ("feed:deleted", "post:deleted", "approve:updated"). */
+export interface PostRemoval {
+  postId: string | undefined;
+}
+
+/** "post:updated": the editor's form carries `postId` and `post`; the type chooser's only `isPendency`. */
+export interface PostUpdate {
+  postId?: string;
+  post?: Post;
+  isPendency?: boolean;
 }

@@ -1,8 +1,15 @@
 import { Type } from '@angular/core';
 import { Post } from '../../core/models/post';
+import { AgendaActivity } from '../cards/agenda-activity/agenda-activity';
+import { AgendaDiary } from '../cards/agenda-diary/agenda-diary';
+import { AgendaEvent } from '../cards/agenda-event/agenda-event';
+import { AgendaTest } from '../cards/agenda-test/agenda-test';
 import { BaseCard } from '../cards/base-card';
+import { FeedBanner } from '../cards/feed-banner/feed-banner';
 import { FeedEvent } from '../cards/feed-event/feed-event';
+import { FeedGallery } from '../cards/feed-gallery/feed-gallery';
 import { FeedMessage } from '../cards/feed-message/feed-message';
+import { FeedReport } from '../cards/feed-report/feed-report';
 import { PendencyEvent } from '../cards/pendency-event/pendency-event';
 import { PendencyMessage } from '../cards/pendency-message/pendency-message';
 import { hasFeedbackKey } from '../post-state';
@@ -13,13 +20,31 @@ interface CardChoice {
   readonly other: Type<BaseCard>;
 }
 
-const FEED_POSTS: CardChoice = { byType: new Map([['event', FeedEvent]]), other: FeedMessage };
+const FEED_POSTS: CardChoice = {
+  byType: new Map<string, Type<BaseCard>>([
+    ['event', FeedEvent],
+    ['gallery', FeedGallery],
+    ['banner', FeedBanner],
+    ['report', FeedReport],
+  ]),
+  other: FeedMessage,
+};
 const PENDENCIES: CardChoice = { byType: new Map([['event', PendencyEvent]]), other: PendencyMessage };
+const AGENDA: CardChoice = {
+  byType: new Map<string, Type<BaseCard>>([
+    ['test', AgendaTest],
+    ['activity', AgendaActivity],
+    ['diary', AgendaDiary],
+  ]),
+  other: AgendaEvent,
+};
 
 /** Places with cards of their own; every other place, and none, shows the feed's cards. */
 const PLACES: ReadonlyMap<string, CardChoice> = new Map([
   ['pendency', PENDENCIES],
   ['expired', PENDENCIES],
+  ['agenda', AGENDA],
+  ['diary', AGENDA],
 ]);
 
 /** The card class of a post in a place: looked up, never made from the post's own texts. */

@@ -96,7 +96,11 @@ describe('CardRenderer', () => {
       ['feed', { _id: '1', type: 'message' }, 'FEED-MESSAGE'],
       ['feed', { _id: '1', type: 'event' }, 'FEED-EVENT'],
       ['feed', { _id: '1', type: 'quiz' }, 'FEED-MESSAGE'],
-      ['feed', { _id: '1', type: 'gallery' }, 'FEED-MESSAGE'],
+      ['feed', { _id: '1', type: 'gallery' }, 'FEED-GALLERY'],
+      ['feed', { _id: '1', type: 'banner' }, 'FEED-BANNER'],
+      ['feed', { _id: '1', type: 'report' }, 'FEED-REPORT'],
+      ['feed', { _id: '1', type: 'test' }, 'FEED-MESSAGE'],
+      ['feed', { _id: '1', type: 'gallery', feedback: null }, 'PENDENCY-MESSAGE'],
       ['feed', { _id: '1', type: 'constructor' }, 'FEED-MESSAGE'],
       ['feed', { _id: '1', type: 'event', feedback: { type: 'yes' } }, 'PENDENCY-EVENT'],
       ['feed', { _id: '1', type: 'message', feedback: null }, 'PENDENCY-MESSAGE'],
@@ -104,6 +108,15 @@ describe('CardRenderer', () => {
       ['pendency', { _id: '1', type: 'event' }, 'PENDENCY-EVENT'],
       ['expired', { _id: '1', type: 'gallery' }, 'PENDENCY-MESSAGE'],
       ['somewhere', { _id: '1', type: 'event' }, 'FEED-EVENT'],
+      ['somewhere', { _id: '1', type: 'report' }, 'FEED-REPORT'],
+      ['agenda', { _id: '1', type: 'test' }, 'AGENDA-TEST'],
+      ['agenda', { _id: '1', type: 'activity' }, 'AGENDA-ACTIVITY'],
+      ['agenda', { _id: '1', type: 'diary' }, 'AGENDA-DIARY'],
+      ['agenda', { _id: '1', type: 'event' }, 'AGENDA-EVENT'],
+      ['agenda', { _id: '1', type: 'message' }, 'AGENDA-EVENT'],
+      ['agenda', { _id: '1', type: 'event', feedback: { type: 'yes' } }, 'AGENDA-EVENT'],
+      ['diary', { _id: '1', type: 'diary' }, 'AGENDA-DIARY'],
+      ['diary', { _id: '1', type: 'gallery' }, 'AGENDA-EVENT'],
     ])('in %s draws %o as %s', (location, shown, tag) => {
       fixture.componentRef.setInput('location', location);
       fixture.componentRef.setInput('cards', [shown]);

@@ -1,0 +1,128 @@
+// What one run measures in the browser, with the CPU slowed down as on a modest phone.
+// The functions handed to the page run there, with the page's globals:
+/* global window, document, performance, requestAnimationFrame, localStorage, PerformanceObserver */
+import { APP } from './local-service.mjs';
+
+export const CPU_SLOWDOWN = 4;
+const FEED_CARDS = 'page-feed card-renderer[location="feed"] .card';
+const PAGED_POSTS = 300;
+const PAGING_LIMIT_MS = 180000;
+
+const PHONE = {
+  baseURL: APP,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-US',
+};
+
+/**
+ * Set before the app's first script: stamps, in milliseconds from the navigation, when the sign-in
+ * page shows, when the first feed card is laid out (still transparent), when it shows with its
+ * "card-loaded" look, and when every card of the first screen has that look.
+ */
+function stampMilestones(cardsSelector) {
+  const marks = {};
+  window.benchMarks = marks;
+  const shown = (element) => element.getBoundingClientRect().height > 0;
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const look = () => {
+    const now = performance.now();
+    const signin = document.querySelector('page-signin');
+    if (signin && shown(signin)) marks.signin ??= now;
+    const cards = [...document.querySelectorAll(cardsSelector)].filter(onScreen);
+    if (cards.length) marks.firstCardLaidOut ??= now;
+    if (cards.some((card) => card.classList.contains('card-loaded'))) marks.firstCard ??= now;
+    if (cards.length && cards.every((card) => card.classList.contains('card-loaded'))) marks.firstScreen ??= now;
+    if (marks.signin === undefined && marks.firstScreen === undefined) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function slowPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(stampMilestones, FEED_CARDS);
+  return { page, cdp };
+}
+
+async function milestone(page, name) {
+  await page.waitForFunction((name) => window.benchMarks?.[name] !== undefined, name, { timeout: 60000 });
+  return page.evaluate((name) => window.benchMarks[name], name);
+}
+
+/** Milliseconds from the navigation until the signed-out start shows the sign-in page. */
+export async function signinShows(browser) {
+  const context = await browser.newContext(PHONE);
+  const { page } = await slowPage(context);
+  await page.goto('/');
+  const shown = await milestone(page, 'signin');
+  await context.close();
+  return shown;
+}
+
+/**
+ * A signed-in start with an empty cache, a second start with the feed cached while the service
+ * holds its feed replies back, and then paging through the feed.
+ */
+export async function feedRun(browser, { token, delayFeed }) {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript((token) => {
+    if (!localStorage.getItem('encodedUser')) localStorage.setItem('encodedUser', token);
+  }, token);
+  const { page, cdp } = await slowPage(context);
+
+  await page.goto('/');
+  const emptyFirstCardLaidOut = await milestone(page, 'firstCardLaidOut');
+  const emptyFirstCard = await milestone(page, 'firstCard');
+  const emptyFirstScreen = await milestone(page, 'firstScreen');
+  // Once the fresh page is in, the cache holds it.
+  await page.waitForLoadState('networkidle');
+
+  // The start's feed load and its refresh.
+  await delayFeed(2000, 2);
+  await page.goto('/');
+  const cachedFirstCardLaidOut = await milestone(page, 'firstCardLaidOut');
+  const cachedFirstCard = await milestone(page, 'firstCard');
+  await page.waitForLoadState('networkidle');
+
+  const paging = await pageThroughFeed(page, cdp);
+  await context.close();
+  return {
+    emptyFirstCardLaidOut,
+    emptyFirstCard,
+    emptyFirstScreen,
+    cachedFirstCardLaidOut,
+    cachedFirstCard,
+    ...paging,
+  };
+}
+
+async function pageThroughFeed(page, cdp) {
+  await page.evaluate(() => {
+    window.benchLongTasks = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.benchLongTasks += entry.duration;
+    }).observe({ type: 'longtask' });
+  });
+  const cards = page.locator(FEED_CARDS);
+  const end = page.locator('page-feed img.feed-end');
+  const started = Date.now();
+  while ((await cards.count()) < PAGED_POSTS && !(await end.count())) {
+    if (Date.now() - started > PAGING_LIMIT_MS) throw new Error('Paging took longer than three minutes');
+    await page.locator('page-feed ion-content').evaluate((content) => content.scrollToBottom(0));
+    await page.waitForTimeout(200);
+  }
+  const posts = await cards.count();
+  const longTaskMs = await page.evaluate(() => window.benchLongTasks);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
+  return { posts, longTaskMs, heapMb: metric('JSHeapUsedSize') / 1024 / 1024, domNodes: metric('Nodes') };
+}

@@ -1,0 +1,82 @@
+// npm run bench: how fast the feed shows and how much it holds after a long scroll; see README.
+import { execSync, spawnSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { projectRoot, run } from '../ensure-dependencies.mjs';
+import { findChromium } from '../find-chromium.mjs';
+import { familyToken, delayFeed, publishPost, resetService, startService } from './local-service.mjs';
+import { CPU_SLOWDOWN, feedRun, signinShows } from './measure.mjs';
+
+const RUNS = 5;
+/** With the demo school's own posts, more than the 300 that the run pages through. */
+const ADDED_POSTS = 240;
+const OUTPUT = 'dist/bench';
+// The end-to-end tests use the same ports: one of them at a time.
+const LOCK = '/tmp/e2e.lock';
+
+function hasFlock() {
+  try {
+    execSync('command -v flock', { stdio: 'ignore', shell: '/bin/sh' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+if (!process.env.BENCH_LOCKED && hasFlock()) {
+  const locked = spawnSync('flock', [LOCK, process.execPath, ...process.argv.slice(1)], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_LOCKED: '1' },
+  });
+  process.exit(locked.status ?? 1);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+run(`npx ng build --configuration local --output-path ${OUTPUT} --source-map=false`);
+const service = await startService(`${OUTPUT}/browser`);
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
+const runs = [];
+try {
+  for (let index = 1; index <= RUNS; index++) {
+    await resetService();
+    for (let post = 1; post <= ADDED_POSTS; post++) await publishPost(`Benchmark post ${post}`);
+    const signin = await signinShows(browser);
+    const feed = await feedRun(browser, { token: await familyToken(), delayFeed });
+    runs.push({ signin, ...feed });
+    console.log(
+      `run ${index}: ${JSON.stringify(runs.at(-1), (_, value) => (typeof value === 'number' ? Math.round(value * 10) / 10 : value))}`,
+    );
+  }
+} finally {
+  await browser.close();
+  service.stop();
+}
+
+const rows = [
+  ['sign-in page shows (ms)', 'signin'],
+  ['empty cache: first feed card laid out (ms)', 'emptyFirstCardLaidOut'],
+  ['empty cache: first feed card shown (ms)', 'emptyFirstCard'],
+  ['empty cache: first screen "card-loaded" (ms)', 'emptyFirstScreen'],
+  ['cached feed, service 2 s late: first card laid out (ms)', 'cachedFirstCardLaidOut'],
+  ['cached feed, service 2 s late: first card shown (ms)', 'cachedFirstCard'],
+  ['posts after paging', 'posts'],
+  ['JS heap after paging (MB)', 'heapMb'],
+  ['DOM nodes after paging', 'domNodes'],
+  ['long tasks while paging (ms)', 'longTaskMs'],
+];
+const medians = Object.fromEntries(rows.map(([, key]) => [key, median(runs.map((each) => each[key]))]));
+console.log(
+  `\nMedians of ${RUNS} runs, Chromium with ${CPU_SLOWDOWN}x CPU slowdown, optimised build on the local service:\n`,
+);
+const width = Math.max(...rows.map(([label]) => label.length));
+console.log(`| ${'measure'.padEnd(width)} | ${'median'.padStart(8)} |`);
+console.log(`|${'-'.repeat(width + 2)}|${'-'.repeat(10)}|`);
+for (const [label, key] of rows) console.log(`| ${label.padEnd(width)} | ${medians[key].toFixed(1).padStart(8)} |`);
+console.log('');
+const ratio = medians.cachedFirstCard / medians.signin;
+console.log(`feed_cached_first_card_ratio=${ratio.toFixed(2)} heap_mb_after_300=${medians.heapMb.toFixed(1)}`);

@@ -1,0 +1,59 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FakeSystemBrowser } from '../../platform/system-browser/fake-system-browser';
+import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
+import { provideConversationTesting } from '../testing/component-testing';
+import { anEvent } from '../testing/ticket-events';
+import { TicketMessage } from './ticket-message';
+
+describe('TicketMessage', () => {
+  let fixture: ComponentFixture<TicketMessage>;
+  let browser: FakeSystemBrowser;
+
+  function show(value: unknown): HTMLElement {
+    TestBed.configureTestingModule({ providers: provideConversationTesting() });
+    browser = TestBed.inject(SYSTEM_BROWSER) as FakeSystemBrowser;
+    fixture = TestBed.createComponent(TicketMessage);
+    fixture.componentRef.setInput('event', anEvent({ value }));
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  function tap(element: Element | null | undefined): MouseEvent {
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    element?.dispatchEvent(click);
+    return click;
+  }
+
+  it('draws the text as markdown, markup of the sender as text', () => {
+    const view = show('**Bus** at <b>8</b>');
+    expect(view.querySelector('strong')?.textContent).toBe('Bus');
+    expect(view.querySelector('b')).toBeNull();
+    expect(view.textContent).toContain('<b>8</b>');
+  });
+
+  it.each([[''], [null]])('draws no box for %j', (value) => {
+    expect(show(value).querySelector('.message-box')).toBeNull();
+  });
+
+  it.each([
+    ['the link', 'a'],
+    ['a word inside the link', 'a strong'],
+  ])('opens a link outside the app on a tap on %s', (_, selector) => {
+    const view = show('See [**the form**](https://school.example/form)');
+    const click = tap(view.querySelector(selector));
+    expect(click.defaultPrevented).toBe(true);
+    expect(browser.opened).toEqual(['https://school.example/form']);
+  });
+
+  it('keeps the app on the conversation for a link that the system browser refuses', () => {
+    const view = show('[call](tel:+5511999990000) or <a href="file:///etc/passwd">x</a> [x](/relative)');
+    for (const link of view.querySelectorAll('a')) expect(tap(link).defaultPrevented).toBe(true);
+    expect(browser.opened).toEqual(['tel:+5511999990000']);
+  });
+
+  it('leaves a tap on the text alone', () => {
+    const view = show('Plain words');
+    expect(tap(view.querySelector('p')).defaultPrevented).toBe(false);
+    expect(browser.opened).toEqual([]);
+  });
+});
