@@ -7,9 +7,9 @@ const tables = Object.entries(languages);
 const LINK = /@:([A-Za-z0-9_.|-]+)/g;
 
 describe('built-in tables', () => {
-  it('hold the same 710 keys in the same order', () => {
+  it('hold the same 711 keys in the same order', () => {
     const englishKeys = Object.keys(languages['en']);
-    expect(englishKeys).toHaveLength(710);
+    expect(englishKeys).toHaveLength(711);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(englishKeys);
   });
 
