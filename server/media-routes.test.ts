@@ -12,6 +12,26 @@ interface StoredFileRecord {
   thumb?: string;
   mime: string;
   size: number;
+  duration?: number;
+}
+
+/** A silent 8 kHz, 8-bit mono WAV file of this many seconds. */
+function wavFile(seconds: number): Uint8Array<ArrayBuffer> {
+  const samples = 8000 * seconds;
+  const wav = Buffer.alloc(44 + samples, 128);
+  wav.write('RIFF', 0, 'ascii');
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8, 'ascii');
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(8000, 24);
+  wav.writeUInt32LE(8000, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36, 'ascii');
+  wav.writeUInt32LE(samples, 40);
+  return new Uint8Array(wav.buffer.slice(wav.byteOffset, wav.byteOffset + wav.byteLength));
 }
 
 let service: LocalService;
@@ -37,7 +57,11 @@ async function tokenFor(email: string): Promise<string> {
   return ((await response.json()) as { token: string }).token;
 }
 
-function fileForm(name = 'IMG 1.jpg', type = 'image/jpeg', bytes = 'jpeg-bytes'): FormData {
+function fileForm(
+  name = 'IMG 1.jpg',
+  type = 'image/jpeg',
+  bytes: string | Uint8Array<ArrayBuffer> = 'jpeg-bytes',
+): FormData {
   const form = new FormData();
   form.append('file', new Blob([bytes], { type }), name);
   return form;
@@ -73,6 +97,14 @@ void describe('POST /media/upload', () => {
     assert.equal(body.name, 'menu.pdf');
     assert.equal(body.thumb, undefined);
     assert.equal(await (await fetch(body.url)).text(), '%PDF');
+  });
+
+  void it('tells the length of a WAV recording, and no length where the format is not one it reads', async () => {
+    const wav = await upload(fileForm('3s-audio1700000000000.wav', 'audio/wav', wavFile(3)));
+    assert.deepEqual([wav.body.mime, wav.body.size, wav.body.duration], ['audio/wav', 44 + 3 * 8000, 3]);
+    assert.equal((await (await fetch(wav.body.url)).arrayBuffer()).byteLength, 44 + 3 * 8000);
+    const webm = await upload(fileForm('2s-audio1700000000000.webm', 'audio/webm', 'webm-bytes'));
+    assert.deepEqual([webm.status, webm.body.mime, webm.body.duration], [200, 'audio/webm', undefined]);
   });
 
   void it('answers a preflight that asks for the two upload headers', async () => {

@@ -17,6 +17,7 @@ export interface Subject {
 export interface ChannelRef {
   _id: string;
   name: string;
+  allowAudio?: boolean;
 }
 
 export interface SeedChannel extends ChannelRef {
@@ -77,7 +78,7 @@ const AGENT: UserRef = { _id: 'u-agent', name: 'Rafael Lima' };
 /** An event's content and who made it: the family member ("customer") or the agent. */
 type Step = { [T in EventType]: [T, EventValues[T], 'customer' | 'agent'] }[EventType];
 
-const ref = ({ _id, name }: SeedChannel): ChannelRef => ({ _id, name });
+const ref = ({ _id, name, allowAudio }: SeedChannel): ChannelRef => ({ _id, name, allowAudio });
 
 export function createTicketSeed(api: string, now = Date.now()): TicketSeed {
   const at = (days: number) => now + days * DAY_MS;

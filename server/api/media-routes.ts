@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { randomUUID } from 'node:crypto';
+import { wavDuration } from '../audio-duration';
 import { sendError } from '../errors';
 import { MultipartForm, parseMultipart } from '../multipart';
 import { accountIn, type Store } from '../store';
@@ -53,7 +54,16 @@ export function mediaRoutes(api: FastifyInstance, store: Store, jwtSecret: strin
     const name = baseName(file.filename);
     files.set(_id, { name, mime: file.type, bytes: file.bytes });
     const url = `${request.protocol}://${request.host}/v1/media/files/${_id}/${encodeURIComponent(name)}`;
-    return { _id, name, url, ...(file.type.startsWith('image/') && { thumb: url }), mime: file.type, size: file.size };
+    const duration = wavDuration(file.bytes);
+    return {
+      _id,
+      name,
+      url,
+      ...(file.type.startsWith('image/') && { thumb: url }),
+      mime: file.type,
+      size: file.size,
+      ...(duration !== undefined && { duration }),
+    };
   });
 
   // Pictures are shown by image elements, which send no token: the unguessable id is the key.

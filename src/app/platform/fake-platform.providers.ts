@@ -45,10 +45,16 @@ import { UPLOAD_QUEUES } from './upload-queue/upload-queue';
 import { FakeUploadQueues } from './upload-queue/fake-upload-queues';
 import { PHOTO_CAPTURE } from './photo-capture/photo-capture';
 import { FakePhotoCapture } from './photo-capture/fake-photo-capture';
+import { AUDIO_RECORDER } from './audio-recorder/audio-recorder';
+import { FakeAudioRecorder } from './audio-recorder/fake-audio-recorder';
+import { SOUND_PLAYER } from './sound-player/sound-player';
+import { FakeSoundPlayer } from './sound-player/fake-sound-player';
+import { TEMPORARY_FILE_STORE } from './temporary-file-store/temporary-file-store';
+import { InMemoryTemporaryFileStore } from './temporary-file-store/in-memory-temporary-file-store';
 
 /**
  * Fakes of the phone's services for unit tests: `TestBed.inject(PUSH_CHANNEL) as FakePushChannel`.
- * The expiring cache is the real one over an in-memory database (`CACHE_DATABASE`).
+ * The expiring cache is the real one over an in-memory database (`CACHE_DATABASE`); the temporary files are the real in-memory ones.
  */
 export function provideFakePlatform(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -75,5 +81,8 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: DOWNLOAD_MANAGER, useClass: FakeDownloadManager },
     { provide: UPLOAD_QUEUES, useClass: FakeUploadQueues },
     { provide: PHOTO_CAPTURE, useClass: FakePhotoCapture },
+    { provide: AUDIO_RECORDER, useClass: FakeAudioRecorder },
+    { provide: SOUND_PLAYER, useClass: FakeSoundPlayer },
+    { provide: TEMPORARY_FILE_STORE, useClass: InMemoryTemporaryFileStore },
   ]);
 }

@@ -45,6 +45,12 @@ import { UPLOAD_QUEUES } from './upload-queue/upload-queue';
 import { BrowserUploadQueues } from './upload-queue/browser-upload-queues';
 import { PHOTO_CAPTURE } from './photo-capture/photo-capture';
 import { BrowserPhotoCapture } from './photo-capture/browser-photo-capture';
+import { AUDIO_RECORDER } from './audio-recorder/audio-recorder';
+import { BrowserAudioRecorder } from './audio-recorder/browser-audio-recorder';
+import { SOUND_PLAYER } from './sound-player/sound-player';
+import { BrowserSoundPlayer } from './sound-player/browser-sound-player';
+import { TEMPORARY_FILE_STORE } from './temporary-file-store/temporary-file-store';
+import { InMemoryTemporaryFileStore } from './temporary-file-store/in-memory-temporary-file-store';
 
 /** The phone's services as a browser offers them. */
 export function providePlatform(): EnvironmentProviders {
@@ -72,5 +78,8 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DOWNLOAD_MANAGER, useExisting: BrowserDownloadManager },
     { provide: UPLOAD_QUEUES, useExisting: BrowserUploadQueues },
     { provide: PHOTO_CAPTURE, useExisting: BrowserPhotoCapture },
+    { provide: AUDIO_RECORDER, useExisting: BrowserAudioRecorder },
+    { provide: SOUND_PLAYER, useExisting: BrowserSoundPlayer },
+    { provide: TEMPORARY_FILE_STORE, useExisting: InMemoryTemporaryFileStore },
   ]);
 }

@@ -725,4 +725,5 @@ export const en: Readonly<Record<string, string>> = {
   search: 'Search',
   all: 'All',
   active: 'Active',
+  'tickets.hold_to_record_audio': 'Hold to record audio',
 };

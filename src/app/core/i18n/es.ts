@@ -727,4 +727,5 @@ export const es: Readonly<Record<string, string>> = {
   search: 'Buscar',
   all: 'Todos',
   active: 'Activo',
+  'tickets.hold_to_record_audio': 'Mantén pulsado para grabar audio',
 };

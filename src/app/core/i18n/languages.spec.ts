@@ -7,9 +7,9 @@ const tables = Object.entries(languages);
 const LINK = /@:([A-Za-z0-9_.|-]+)/g;
 
 describe('built-in tables', () => {
-  it('hold the same 712 keys in the same order', () => {
+  it('hold the same 713 keys in the same order', () => {
     const englishKeys = Object.keys(languages['en']);
-    expect(englishKeys).toHaveLength(712);
+    expect(englishKeys).toHaveLength(713);
     for (const [, table] of tables) expect(Object.keys(table)).toEqual(englishKeys);
   });
 

@@ -725,4 +725,5 @@ export const ptBR: Readonly<Record<string, string>> = {
   search: 'Buscar',
   all: 'Todos',
   active: 'Ativo',
+  'tickets.hold_to_record_audio': 'Segure para gravar áudio',
 };

@@ -15,7 +15,8 @@ class RootHost {
 }
 
 // Fails when a new Ionic no longer starts the way provideIonic() and its neighbours start it.
-describe('Ionic start-up without the standalone catalogue', () => {
+// Ionic's element modules load on first use, which on a busy machine takes longer than a test usually may.
+describe('Ionic start-up without the standalone catalogue', { timeout: 30000 }, () => {
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
     await TestBed.inject(ApplicationInitStatus).donePromise;

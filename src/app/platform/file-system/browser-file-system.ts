@@ -1,9 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { TEMPORARY_FILE_STORE } from '../temporary-file-store/temporary-file-store';
 import { FileSystem, LocalFile } from './file-system';
 
-/** A browser keeps no files for the app; what it can read are the addresses it made itself (blob:, data:). */
+/**
+ * A browser keeps no files for the app; what it can read are the addresses it made itself (blob:, data:)
+ * and the in-memory temporary files.
+ */
 @Injectable({ providedIn: 'root' })
 export class BrowserFileSystem implements FileSystem {
+  private readonly temporary = inject(TEMPORARY_FILE_STORE);
+
   dataDirectory(): string | null {
     return null;
   }
@@ -17,6 +23,10 @@ export class BrowserFileSystem implements FileSystem {
   }
 
   async readFile(fileUrl: string): Promise<LocalFile> {
+    if (fileUrl.startsWith(this.temporary.directory())) {
+      const file = await this.temporary.read(fileUrl);
+      return { name: file.name, type: file.type, bytes: await file.arrayBuffer() };
+    }
     const reply = await fetch(fileUrl);
     if (!reply.ok) throw new Error(`No file could be read at this address (${reply.status})`);
     const content = await reply.blob();

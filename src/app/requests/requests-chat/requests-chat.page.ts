@@ -20,6 +20,7 @@ import {
 import { PageStack } from '../../core/navigation/page-stack';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
+import { UploadItem } from '../../platform/upload-queue/upload-queue';
 import { Icon } from '../../shell/icon/icon';
 import { ChannelChange, ConversationBus, ConversationTopics, EventRetry, StatusChange } from '../conversation-bus';
 import { ConversationService } from '../conversation.service';
@@ -29,6 +30,8 @@ import { TicketFeed } from '../ticket-feed/ticket-feed';
 import { TicketService } from '../ticket.service';
 import { isClosedStatus } from '../ticket-status';
 import { timeOf } from '../time-of';
+import { secondsToHms } from './audio-hold';
+import { ConversationAttachments } from './conversation-attachments';
 import { ConversationLog } from './conversation-log';
 import { failureStatus, isRetryable } from './creation-failure';
 
@@ -60,7 +63,7 @@ export type InputKind = 'init' | 'assume' | 'reopen' | 'closed' | 'message';
   templateUrl: './requests-chat.page.html',
   styleUrl: './requests-chat.page.scss',
   // The header and the event list speak to this page alone.
-  providers: [ConversationBus],
+  providers: [ConversationBus, ConversationAttachments],
 })
 export class RequestsChatPage implements OnInit, OnDestroy {
   private readonly requests = inject(RequestService);
@@ -74,6 +77,7 @@ export class RequestsChatPage implements OnInit, OnDestroy {
   private readonly bus = inject(ConversationBus);
   private readonly destroyRef = inject(DestroyRef);
   private readonly content = viewChild(IonContent);
+  protected readonly attachments = inject(ConversationAttachments);
 
   /** Navigation parameters; a notification may give the id as a number. */
   ticketId?: string | number | null;
@@ -82,6 +86,7 @@ export class RequestsChatPage implements OnInit, OnDestroy {
 
   readonly log = new ConversationLog();
   protected readonly timeOf = timeOf;
+  protected readonly secondsToHms = secondsToHms;
   side: ChatType = 'request';
   loading = true;
   left = false;
@@ -188,6 +193,12 @@ export class RequestsChatPage implements OnInit, OnDestroy {
     this.editorMessage = '';
     this.closeKeyboard();
     this.sendMessage(text);
+  }
+
+  /** Sends the item's stored file as an attachment event; the queue empties with it. */
+  sendAttachment(item: UploadItem): void {
+    const attachment = this.attachments.takeAttachment(item);
+    if (attachment) this.createEvent('attachment', attachment);
   }
 
   isEmptyEditorMessage(): boolean {
