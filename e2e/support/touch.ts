@@ -16,3 +16,18 @@ export async function swipeLeft(page: Page, element: Locator): Promise<void> {
   await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await input.detach();
 }
+
+/** A finger pulls the element's top part down, as a user pulls a list to refresh it. */
+export async function pullDown(page: Page, element: Locator): Promise<void> {
+  await element.tap({ trial: true });
+  const box = (await element.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const at = (y: number) => [{ x, y: box.y + y }];
+  const input = await page.context().newCDPSession(page);
+  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) });
+  for (let step = 1; step <= 12; step++) {
+    await input.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 25) });
+  }
+  await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await input.detach();
+}

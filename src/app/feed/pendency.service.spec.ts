@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AnalyticsService } from '../core/analytics.service';
 import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
 import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
@@ -12,10 +13,15 @@ const open: Post[] = [{ _id: 'p1', feedback: { type: 'yes' }, pendency: { _id: '
 describe('PendencyService', () => {
   let service: PendencyService;
   let backend: HttpTestingController;
+  const push = vi.fn();
 
   beforeEach(() => {
+    push.mockReset();
     TestBed.configureTestingModule({
-      providers: [...provideRestTesting({ community: 'c1', app_identifier: 'app' })],
+      providers: [
+        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
+        { provide: AnalyticsService, useValue: { push } },
+      ],
     });
     service = TestBed.inject(PendencyService);
     backend = TestBed.inject(HttpTestingController);
@@ -66,5 +72,47 @@ describe('PendencyService', () => {
     await settle();
     expect(failures).toEqual([{ error: 'feed:read' }]);
     expect(await cache().get('c1feedtrue')).toEqual(open);
+  });
+
+  it('asks for one pendency by its id, escaped for the path', async () => {
+    const seen: Post[] = [];
+    service.viewPendency('d1/../x').subscribe((post) => seen.push(post));
+    backend.expectOne({ method: 'GET', url: `${api}/pendency/d1%2F..%2Fx` }).flush(JSON.stringify(open[0]));
+    await settle();
+    expect(seen).toEqual(open);
+  });
+
+  describe('sendAnswer', () => {
+    const answered: Post = { ...open[0], pendency: { _id: 'd1', answer: 'yes', answered: { name: 'Ana', date: 'x' } } };
+
+    it.each<[string, 'yes' | 'no' | 'aware', string | null]>([
+      ['with the password the community asks for', 'yes', 'secret'],
+      ['with no password when the community asks for none', 'aware', null],
+    ])('answers %s, always sending both keys', async (_, value, password) => {
+      const seen: Post[] = [];
+      service.sendAnswer('d 1', value, password).subscribe((post) => seen.push(post));
+      const request = backend.expectOne({ method: 'PUT', url: `${api}/pendency/d%201/answer` });
+      expect(JSON.parse(request.request.body as string)).toEqual({ value, password });
+      request.flush(JSON.stringify(answered));
+      await settle();
+      expect(seen).toEqual([answered]);
+    });
+
+    it('counts the answer at the call, even when it fails, with no password in the event', async () => {
+      const failures: unknown[] = [];
+      const answer = service.sendAnswer('d1', 'no', 'wrong');
+      expect(push).toHaveBeenCalledExactlyOnceWith({
+        kind: 'user-action',
+        appPlatform: 'mobile',
+        payload: { feature: 'pendencies', action: 'Answer pendency' },
+      });
+      answer.subscribe({ error: (failure) => failures.push(failure) });
+      backend
+        .expectOne(`${api}/pendency/d1/answer`)
+        .flush('{"error":"Wrong password"}', { status: 403, statusText: 'Forbidden' });
+      await settle();
+      expect(failures).toEqual([{ error: 'Wrong password' }]);
+      expect(push).toHaveBeenCalledTimes(1);
+    });
   });
 });

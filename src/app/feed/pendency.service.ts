@@ -1,10 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
+import { AnalyticsService } from '../core/analytics.service';
 import { CurrentAccountService } from '../core/current-account.service';
 import { ENVIRONMENT } from '../core/environment';
 import { HttpService } from '../core/http.service';
 import { Post } from '../core/models/post';
+import { userAction } from './user-action';
 
 const PENDENCIES_TTL_SECONDS = 3600;
 
@@ -13,6 +15,8 @@ export interface PendencyQuery {
   active: boolean | 'true' | 'false';
 }
 
+export type PendencyAnswer = 'yes' | 'no' | 'aware';
+
 /** The user's pendencies: posts that ask for an answer before they expire. */
 @Injectable({ providedIn: 'root' })
 export class PendencyService {
@@ -20,6 +24,7 @@ export class PendencyService {
   private readonly cache = inject(EXPIRING_CACHE);
   private readonly account = inject(CurrentAccountService);
   private readonly environment = inject(ENVIRONMENT);
+  private readonly analytics = inject(AnalyticsService);
 
   /** Yields the cached list first when there is one, then always the fresh one. */
   getPendency({ active }: PendencyQuery): Observable<Post[]> {
@@ -28,5 +33,23 @@ export class PendencyService {
     // The flag true and the text "true" share one entry.
     const key = `${this.account.getCurrentCommunity()}feed${state}`;
     return this.cache.load(key, request, key, PENDENCIES_TTL_SECONDS, 'all');
+  }
+
+  /** One pendency with its post. */
+  viewPendency(pendencyId: string): Observable<Post> {
+    return this.http.get<Post>(this.pendencyAddress(pendencyId));
+  }
+
+  /**
+   * Answers the pendency; `password` is null when the community does not ask for it. The usage
+   * event is counted at the call, whether or not the answer goes through.
+   */
+  sendAnswer(pendencyId: string, value: PendencyAnswer, password: string | null): Observable<Post> {
+    this.analytics.push(userAction('pendencies', 'Answer pendency'));
+    return this.http.put<Post>(`${this.pendencyAddress(pendencyId)}/answer`, { value, password });
+  }
+
+  private pendencyAddress(pendencyId: string): string {
+    return `${this.environment.api}/pendency/${encodeURIComponent(pendencyId)}`;
   }
 }

@@ -1,61 +1,117 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonHeader,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { AnalyticsService } from '../../core/analytics.service';
 import { ErrorService } from '../../core/error.service';
+import { Post } from '../../core/models/post';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
 import { pages } from '../../core/pages';
-import { Post } from '../../core/models/post';
-import { CountUpdate, Topics } from '../../core/topics';
+import { CountUpdate, FeedbackUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
+import { CardRenderer } from '../card-renderer/card-renderer';
 import { PendencyService } from '../pendency.service';
+import { userAction } from '../user-action';
 
-/** The user's open pendencies; opens the one a notification names once the list holds it. */
+/** The segment shown: "true" the open pendencies, "false" the archived ones. */
+export type PendencySegment = 'true' | 'false';
+
+/** The user's open and archived pendencies; opens the one a notification names once the list holds it. */
 @Component({
   selector: 'page-pendencies',
-  imports: [IonHeader, IonToolbar, IonContent, MenuHeader, NoMorePosts, TranslatePipe],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <menu-header [title]="'posts.my_pendencies' | translate" [backbutton]="true"></menu-header>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      @if (pendencies?.length === 0) {
-        <no-more-posts location="pendency"></no-more-posts>
-      }
-    </ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonSpinner,
+    MenuHeader,
+    NoMorePosts,
+    CardRenderer,
+    TranslatePipe,
+  ],
+  templateUrl: './pendencies.page.html',
+  styleUrl: './pendencies.page.scss',
 })
 export class PendenciesPage {
   private readonly pendencyService = inject(PendencyService);
   private readonly errors = inject(ErrorService);
+  private readonly analytics = inject(AnalyticsService);
   private readonly pageStack = inject(PageStack);
   private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
 
   /** Navigation parameter: the post whose pendency to open. */
   postId?: string;
+  active?: PendencySegment;
+  /** Null while a segment change reloads. */
   pendencies: Post[] | null = null;
+  loading = false;
+
+  constructor() {
+    this.topics.listen<FeedbackUpdate>(Topics.feedbackUpdated, (update) => this.drop(update?.pendencyId));
+  }
 
   ionViewWillEnter(): void {
+    this.analytics.push(userAction('pendencies', 'Page view'));
+    this.active ??= 'true';
+    this.updatePendencies();
+  }
+
+  selectPendency(segment: PendencySegment): void {
+    this.active = segment;
+    this.pendencies = null;
+    this.updatePendencies();
+  }
+
+  updatePendencies(): void {
+    this.loading = !this.pendencies;
+    const segment = this.active;
     this.pendencyService
-      .getPendency({ active: 'true' })
-      // A list that comes after the page was left must not open a post over the next screen.
+      .getPendency({ active: segment ?? 'true' })
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (pendencies) => {
+          // The user has moved to the other segment meanwhile.
+          if (this.active !== segment) return;
           this.pendencies = pendencies;
           this.openWaitingPost(pendencies);
-          this.topics.publish<CountUpdate>(Topics.feedbackNumber, { number: pendencies.length });
+          this.loading = false;
+          this.publishCount();
         },
-        error: (failure) => this.errors.showError(failure),
+        error: (failure) => {
+          this.loading = false;
+          this.errors.showError(failure);
+        },
       });
   }
 
-  /** Once: coming back from the post must not open it again. */
+  private drop(pendencyId: string | undefined): void {
+    if (!this.pendencies) return;
+    this.pendencies = this.pendencies.filter((post) => post.pendency?._id !== pendencyId);
+    this.publishCount();
+  }
+
+  /** Only the open pendencies make the menu's count. */
+  private publishCount(): void {
+    if (this.active === 'true' && this.pendencies) {
+      this.topics.publish<CountUpdate>(Topics.feedbackNumber, { number: this.pendencies.length });
+    }
+  }
+
+  /** Once: the cached list and the fresh one may both hold it, and coming back must not open it again. */
   private openWaitingPost(pendencies: Post[]): void {
     const post = this.postId === undefined ? undefined : pendencies.find((each) => each._id === this.postId);
     if (!post) return;
