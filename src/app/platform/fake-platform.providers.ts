@@ -45,6 +45,8 @@ import { UPLOAD_QUEUES } from './upload-queue/upload-queue';
 import { FakeUploadQueues } from './upload-queue/fake-upload-queues';
 import { PHOTO_CAPTURE } from './photo-capture/photo-capture';
 import { FakePhotoCapture } from './photo-capture/fake-photo-capture';
+import { PHOTO_VIEWER } from './photo-viewer/photo-viewer';
+import { FakePhotoViewer } from './photo-viewer/fake-photo-viewer';
 
 /**
  * Fakes of the phone's services for unit tests: `TestBed.inject(PUSH_CHANNEL) as FakePushChannel`.
@@ -75,5 +77,6 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: DOWNLOAD_MANAGER, useClass: FakeDownloadManager },
     { provide: UPLOAD_QUEUES, useClass: FakeUploadQueues },
     { provide: PHOTO_CAPTURE, useClass: FakePhotoCapture },
+    { provide: PHOTO_VIEWER, useClass: FakePhotoViewer },
   ]);
 }

@@ -45,6 +45,8 @@ import { UPLOAD_QUEUES } from './upload-queue/upload-queue';
 import { BrowserUploadQueues } from './upload-queue/browser-upload-queues';
 import { PHOTO_CAPTURE } from './photo-capture/photo-capture';
 import { BrowserPhotoCapture } from './photo-capture/browser-photo-capture';
+import { PHOTO_VIEWER } from './photo-viewer/photo-viewer';
+import { BrowserPhotoViewer } from './photo-viewer/browser-photo-viewer';
 
 /** The phone's services as a browser offers them. */
 export function providePlatform(): EnvironmentProviders {
@@ -72,5 +74,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: DOWNLOAD_MANAGER, useExisting: BrowserDownloadManager },
     { provide: UPLOAD_QUEUES, useExisting: BrowserUploadQueues },
     { provide: PHOTO_CAPTURE, useExisting: BrowserPhotoCapture },
+    { provide: PHOTO_VIEWER, useExisting: BrowserPhotoViewer },
   ]);
 }
