@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { collectErrors } from './support/console-errors';
+import { expect, test } from './support/console-errors';
 import { scrollToEnd } from './support/lists';
 import { receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
@@ -13,7 +12,6 @@ test('a staff member follows the posts and the pendencies page by page under the
   page,
   request,
 }) => {
-  const errors = collectErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
   await openFromMenu(page, 'Posts');
 
@@ -44,14 +42,12 @@ test('a staff member follows the posts and the pendencies page by page under the
     'Photo day',
   ]);
   await expect(cards.first().locator('.card-kind')).toHaveText('Pendency');
-  expect(errors).toEqual([]);
 });
 
 test('the approval banner opens the approval list and the add button the post type chooser', async ({
   page,
   request,
 }) => {
-  const errors = collectErrors(page);
   await startSignedIn(page, request, STAFF_EMAIL);
   await openFromMenu(page, 'Posts');
   const publish = page.locator('page-publish');
@@ -68,14 +64,12 @@ test('the approval banner opens the approval list and the add button the post ty
   await expect(approve).toHaveCount(0);
   await publish.getByRole('button', { name: 'Create post' }).click();
   await expect(page.locator('page-post-create .kind-card .name').first()).toHaveText('Event');
-  expect(errors).toEqual([]);
 });
 
 test('an author who may not approve sees the grey banner and, below it, only the picture of the empty list', async ({
   page,
   request,
 }) => {
-  const errors = collectErrors(page);
   await startSignedIn(page, request, TEACHER_EMAIL);
   await openFromMenu(page, 'Posts');
   const publish = page.locator('page-publish');
@@ -87,5 +81,4 @@ test('an author who may not approve sees the grey banner and, below it, only the
   const approve = page.locator('page-post-approve');
   await expect(approve.locator('.card-waiting-approve').first()).toHaveText('To approve');
   await expect(approve.locator('.card-targets').first()).toHaveText('Everyone');
-  expect(errors).toEqual([]);
 });

@@ -51,6 +51,8 @@ import { SOUND_PLAYER } from './sound-player/sound-player';
 import { FakeSoundPlayer } from './sound-player/fake-sound-player';
 import { TEMPORARY_FILE_STORE } from './temporary-file-store/temporary-file-store';
 import { InMemoryTemporaryFileStore } from './temporary-file-store/in-memory-temporary-file-store';
+import { PHOTO_VIEWER } from './photo-viewer/photo-viewer';
+import { FakePhotoViewer } from './photo-viewer/fake-photo-viewer';
 
 /**
  * Fakes of the phone's services for unit tests: `TestBed.inject(PUSH_CHANNEL) as FakePushChannel`.
@@ -84,5 +86,6 @@ export function provideFakePlatform(): EnvironmentProviders {
     { provide: AUDIO_RECORDER, useClass: FakeAudioRecorder },
     { provide: SOUND_PLAYER, useClass: FakeSoundPlayer },
     { provide: TEMPORARY_FILE_STORE, useClass: InMemoryTemporaryFileStore },
+    { provide: PHOTO_VIEWER, useClass: FakePhotoViewer },
   ]);
 }

@@ -51,6 +51,8 @@ import { SOUND_PLAYER } from './sound-player/sound-player';
 import { BrowserSoundPlayer } from './sound-player/browser-sound-player';
 import { TEMPORARY_FILE_STORE } from './temporary-file-store/temporary-file-store';
 import { InMemoryTemporaryFileStore } from './temporary-file-store/in-memory-temporary-file-store';
+import { PHOTO_VIEWER } from './photo-viewer/photo-viewer';
+import { BrowserPhotoViewer } from './photo-viewer/browser-photo-viewer';
 
 /** The phone's services as a browser offers them. */
 export function providePlatform(): EnvironmentProviders {
@@ -81,5 +83,6 @@ export function providePlatform(): EnvironmentProviders {
     { provide: AUDIO_RECORDER, useExisting: BrowserAudioRecorder },
     { provide: SOUND_PLAYER, useExisting: BrowserSoundPlayer },
     { provide: TEMPORARY_FILE_STORE, useExisting: InMemoryTemporaryFileStore },
+    { provide: PHOTO_VIEWER, useExisting: BrowserPhotoViewer },
   ]);
 }

@@ -4,6 +4,7 @@ import type { AlertOptions } from '@ionic/core/components';
 import { Observable, Subject } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ErrorService } from '../../core/error.service';
+import { FileService } from '../../core/file.service';
 import { EventBus } from '../../core/event-bus';
 import { LoadingIndicator } from '../../core/loading-indicator';
 import { Post } from '../../core/models/post';
@@ -81,6 +82,9 @@ describe('CardDetail', () => {
   let adminPosts: Calls<Post>;
   let pendencies: Calls<Post>;
   let answers: Calls<Post>;
+  let approvals: Calls<unknown>;
+  const openFile = vi.fn();
+  const downloadFile = vi.fn();
   let me: Subject<UserInfo>;
   let alerts: FakeAlert[];
   let loaders: ReturnType<typeof vi.fn>[];
@@ -89,8 +93,14 @@ describe('CardDetail', () => {
   const push = vi.fn();
 
   beforeEach(() => {
-    [showError, showMessage, push].forEach((mock) => mock.mockReset());
-    [posts, adminPosts, pendencies, answers] = [new Calls(), new Calls(), new Calls(), new Calls()];
+    [showError, showMessage, push, openFile, downloadFile].forEach((mock) => mock.mockReset());
+    [posts, adminPosts, pendencies, answers, approvals] = [
+      new Calls(),
+      new Calls(),
+      new Calls(),
+      new Calls(),
+      new Calls(),
+    ];
     me = new Subject();
     alerts = [];
     loaders = [];
@@ -99,10 +109,11 @@ describe('CardDetail', () => {
       providers: [
         providePageTesting(stack),
         { provide: FeedService, useValue: { getPost: posts.fn } },
-        { provide: PostService, useValue: { get: adminPosts.fn } },
+        { provide: PostService, useValue: { get: adminPosts.fn, approve: approvals.fn } },
+        { provide: FileService, useValue: { open: openFile, download: downloadFile } },
         { provide: PendencyService, useValue: { viewPendency: pendencies.fn, sendAnswer: answers.fn } },
         { provide: UserService, useValue: { getMe: () => me } },
-        { provide: ErrorService, useValue: { showError, showMessage } },
+        { provide: ErrorService, useValue: { showError, showMessage, showSuccess: vi.fn() } },
         { provide: AnalyticsService, useValue: { push } },
         {
           provide: AlertController,
@@ -443,6 +454,89 @@ describe('CardDetail', () => {
       content.querySelector(target)!.dispatchEvent(tap);
       expect(tap.defaultPrevented).toBe(true);
       expect((TestBed.inject(SYSTEM_BROWSER) as FakeSystemBrowser).opened).toEqual(opened);
+    });
+  });
+
+  describe('staff and files', () => {
+    const waiting: Post = { ...fullPost, approved: false, author: { _id: 'u-other', name: 'Paulo Rocha' } };
+    const picture = { url: 'https://files.test/a.jpg', thumb: 'https://files.test/a-s.jpg', name: 'a.jpg' };
+    const approval = () => element().querySelector('post-approval');
+
+    it.each<[string, Post, string[], boolean]>([
+      ['an approver a waiting post', waiting, ['post:approve'], true],
+      ['someone without the right', waiting, ['post:manage'], false],
+      ['an approver an approved post', { ...waiting, approved: true }, ['post:approve'], false],
+      ['an approver a post still loading', { ...waiting, createdAt: undefined }, ['post:approve'], false],
+    ])('offers the approval to %s: %s', (_, post, permissions, shown) => {
+      open({ post });
+      me.next({ permissions });
+      expect(approval() !== null).toBe(shown);
+    });
+
+    it('reloads an approved post through the post endpoints under the loader, and the block goes', async () => {
+      open({ post: waiting, postId: 'p1', useAdminAPI: true });
+      adminPosts.answer(waiting);
+      me.next({ permissions: ['post:approve'] });
+      element().querySelector<HTMLElement>('.approve-post')!.click();
+      await settle();
+      alerts.at(-1)!.ok();
+      approvals.answer({});
+      expect(adminPosts.args).toEqual([['p1'], ['p1']]);
+      expect(loaderShowing()).toBe(true);
+      adminPosts.answer({ ...waiting, approved: true });
+      expect(approval()).toBeNull();
+      expect(loaderShowing()).toBe(false);
+    });
+
+    it.each<[string, Post, string | null, boolean]>([
+      [
+        'a post with a picture, by its proportions',
+        { ...fullPost, media: { ...picture, width: 400, height: 300 } },
+        '400 / 300',
+        true,
+      ],
+      ['a picture without measures, at its natural height', { ...fullPost, media: picture }, null, true],
+      ['no picture for a pendency', { ...openPendency, media: picture }, null, false],
+      ['no picture for a gallery', { ...fullPost, type: 'gallery', media: picture }, null, false],
+    ])('shows %s', (_, post, ratio, shown) => {
+      open({ post });
+      const image = element().querySelector<HTMLImageElement>('.card-image img');
+      expect(image !== null).toBe(shown);
+      if (image) expect([image.getAttribute('src'), image.style.aspectRatio || null]).toEqual([picture.thumb, ratio]);
+      const gap = element().querySelector('.card-content')?.classList.contains('content-with-image');
+      expect(gap).toBe(!post.feedback);
+    });
+
+    it('opens the picture in another app on a tap', () => {
+      open({ post: { ...fullPost, media: picture } });
+      element().querySelector<HTMLElement>('.card-image')!.click();
+      expect(openFile).toHaveBeenCalledWith(picture.url, 'a.jpg');
+    });
+
+    it('lists the files: a name opens its file, the icon downloads it', () => {
+      const attachments = [
+        { url: 'https://files.test/list.txt', name: 'Reading list.txt' },
+        { url: 'https://files.test/cal.txt', name: 'Calendar.txt' },
+      ];
+      open({ post: { ...fullPost, attachments } });
+      const names = [...element().querySelectorAll<HTMLElement>('.attachment-name')];
+      expect(names.map((name) => name.textContent?.trim())).toEqual(['Reading list.txt', 'Calendar.txt']);
+      names[1].click();
+      element().querySelectorAll<HTMLElement>('.attachment-download')[0].click();
+      expect(openFile).toHaveBeenCalledWith('https://files.test/cal.txt', 'Calendar.txt');
+      expect(downloadFile).toHaveBeenCalledWith('https://files.test/list.txt', 'Reading list.txt');
+    });
+
+    it.each<[string, Post, string[]]>([
+      ['a gallery by its tiles alone', { ...fullPost, type: 'gallery', attachments: [picture] }, ['gallery-photos']],
+      ['other posts by the file list', { ...fullPost, attachments: [picture] }, ['post-attachments']],
+      ['a report by its answers', { ...fullPost, type: 'report', report: { answers: [] } }, ['report-answers']],
+    ])('shows the files of %s', (_, post, blocks) => {
+      open({ post });
+      const shown = ['gallery-photos', 'post-attachments', 'report-answers'].filter(
+        (block) => element().querySelector(block) !== null,
+      );
+      expect(shown).toEqual(blocks);
     });
   });
 });

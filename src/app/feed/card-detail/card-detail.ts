@@ -5,6 +5,7 @@ import { Observable } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { CurrentAccountService } from '../../core/current-account.service';
 import { ErrorService } from '../../core/error.service';
+import { FileService } from '../../core/file.service';
 import { I18nService } from '../../core/i18n.service';
 import { LoadingIndicator } from '../../core/loading-indicator';
 import { ErrorBody } from '../../core/models/error-body';
@@ -18,6 +19,7 @@ import { TranslatePipe } from '../../core/translate.pipe';
 import { UserService } from '../../core/user.service';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { PostService } from '../../publishing/post.service';
+import { APPROVE_POSTS, mayEditPost } from '../../publishing/post-rights';
 import { Icon } from '../../shell/icon/icon';
 import { MarkdownComponent } from '../../shell/markdown/markdown.component';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
@@ -27,6 +29,10 @@ import { PendencyAnswer, PendencyService } from '../pendency.service';
 import { userAction } from '../user-action';
 import { AnswerButton, answerButtons } from './answer-buttons';
 import { CardDetailParams } from './card-detail-params';
+import { GalleryPhotos } from './gallery-photos/gallery-photos';
+import { PostApproval } from './post-approval/post-approval';
+import { PostAttachments } from './post-attachments/post-attachments';
+import { ReportAnswers } from './report-answers/report-answers';
 
 /** The title of each place a post is opened from; any other place is the feed. */
 const TITLES: Readonly<Record<string, string>> = {
@@ -54,6 +60,10 @@ const PASSWORD_INPUT = 'password';
     MarkdownComponent,
     Icon,
     TranslatePipe,
+    PostApproval,
+    ReportAnswers,
+    PostAttachments,
+    GalleryPhotos,
   ],
   templateUrl: './card-detail.html',
   styleUrl: './card-detail.scss',
@@ -72,6 +82,7 @@ export class CardDetail implements OnInit, CardDetailParams {
   private readonly loadingIndicator = inject(LoadingIndicator);
   private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly pageStack = inject(PageStack);
+  private readonly files = inject(FileService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
   private closeLoader?: () => void;
@@ -107,6 +118,34 @@ export class CardDetail implements OnInit, CardDetailParams {
 
   headerTitle(): string {
     return this.location !== undefined && Object.hasOwn(TITLES, this.location) ? TITLES[this.location] : TITLES['feed'];
+  }
+
+  $userHasRole(permission?: string | null): boolean {
+    return permission === undefined || permission === null || this.permissions.includes(permission);
+  }
+
+  /** A stub that is still loading has no creation time, and shows no approval until the reload brings it. */
+  showsApproval(): boolean {
+    return this.$userHasRole(APPROVE_POSTS) && !this.post.approved && !!this.post.createdAt;
+  }
+
+  /** The main picture at the page's width; a pendency and a gallery show none here. */
+  showsPicture(): boolean {
+    return this.hasImage() && !this.post.feedback && this.post.type !== 'gallery';
+  }
+
+  hasImage(): boolean {
+    return !!this.post.media?.url;
+  }
+
+  /** The picture's own proportions; without its measures it takes its natural height. */
+  pictureRatio(): string | null {
+    const { width, height } = this.post.media ?? {};
+    return width && height ? `${width} / ${height}` : null;
+  }
+
+  openFile(url: string | undefined, name: string | undefined): void {
+    if (url) this.files.open(url, name);
   }
 
   answerButtons(): AnswerButton[] {
@@ -171,7 +210,7 @@ export class CardDetail implements OnInit, CardDetailParams {
     if (pendencyId) this.fetchPendency(pendencyId);
   }
 
-  private updatePost(postId: string, post?: Post, withLoader = false): void {
+  updatePost(postId: string, post?: Post, withLoader = false): void {
     if (post) this.show(post);
     if (withLoader) this.showLoader();
     const reply = this.useAdminAPI ? this.postService.get(postId) : this.feedService.getPost(postId);
@@ -280,10 +319,8 @@ export class CardDetail implements OnInit, CardDetailParams {
   }
 
   private applyEditRule(): void {
-    const authorId = this.post.author?._id;
-    if (!authorId) return;
-    this.showEditPostButton =
-      this.permissions.includes('post:manage') || authorId === this.account.getCurrentUser()?._id;
+    if (!this.post.author?._id) return;
+    this.showEditPostButton = mayEditPost(this.post, this.permissions, this.account.getCurrentUser()?._id);
   }
 
   private shownPostId(): string | undefined {

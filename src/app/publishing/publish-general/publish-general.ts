@@ -5,9 +5,7 @@ import { TranslatePipe } from '../../core/translate.pipe';
 import { BaseCard } from '../../feed/cards/base-card';
 import { DateTextPipe } from '../../feed/date-text.pipe';
 import { hasFeedbackKey } from '../../feed/post-state';
-import { mayEditPost } from '../edit-right';
-
-export const APPROVE_POSTS = 'post:approve';
+import { APPROVE_POSTS, mayEditPost } from '../post-rights';
 
 /** The names of the kinds; a kind that is not listed has none. */
 const DESCRIPTIONS: ReadonlyMap<string, string> = new Map([

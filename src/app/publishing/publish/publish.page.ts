@@ -28,7 +28,7 @@ import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
 import { announceApproveCount } from '../approve-count';
 import { PostService } from '../post.service';
 import { ScrollIndicator } from '../post-pages';
-import { APPROVE_POSTS } from '../publish-general/publish-general';
+import { APPROVE_POSTS } from '../post-rights';
 
 /** "posts" lists the posts without feedback, "pendencies" those that ask for an answer. */
 export type PublishTab = 'posts' | 'pendencies';
