@@ -15,9 +15,10 @@ class RootHost {
 }
 
 // Fails when a new Ionic no longer starts the way provideIonic() and its neighbours start it.
-// Ionic's element modules load on first use, which on a busy machine takes longer than a test usually may.
-describe('Ionic start-up without the standalone catalogue', { timeout: 30000 }, () => {
+describe('Ionic start-up without the standalone catalogue', () => {
   beforeEach(async () => {
+    // Ionic's elements render on the browser's own timers: fake ones left by another test would hold them forever.
+    vi.useRealTimers();
     TestBed.configureTestingModule({ providers: [provideIonic({ animated: false })] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
   });
