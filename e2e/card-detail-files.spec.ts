@@ -71,7 +71,8 @@ test('a gallery opens the photo viewer at the tapped photo, and a long press off
   request,
 }) => {
   await startSignedIn(page, request);
-  const detail = await openCard(page, 'Spring festival');
+  await page.locator('page-feed feed-gallery', { hasText: 'Spring festival' }).click();
+  const detail = page.locator('card-detail');
   const tiles = detail.locator('gallery-photos .gallery-photo');
   await expect(tiles).toHaveCount(5);
   await expect(detail.locator('.gallery-caption')).toHaveText('Press the photo to more options');
