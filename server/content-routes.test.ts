@@ -1,40 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { jsonOf } from './json-of';
-import { startLocalService, type LocalService } from './local-service';
+import { liveService } from './live-service';
 
 const NORTH = 'c-demo-north';
 const SOUTH = 'c-demo-south';
 
-let service: LocalService;
-
-before(async () => {
-  service = await startLocalService({
-    apiPort: 0,
-    appPort: 0,
-    signinPort: 0,
-    jwtSecret: 'test-secret',
-    testControl: true,
-  });
-});
-after(() => service.close());
-beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
-
-async function tokenFor(email: string): Promise<string> {
-  const response = await fetch(`${service.apiOrigin}/__test/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return (await jsonOf<{ token: string }>(response)).token;
-}
+const service = liveService();
 
 async function get<T = unknown>(path: string, email: string, community = NORTH) {
   const response = await fetch(`${service.apiUrl}${path}`, {
     headers: {
       'x-community-id': community,
       'Content-Type': 'application/json',
-      Authorization: `Bearer ${await tokenFor(email)}`,
+      Authorization: `Bearer ${await service.tokenFor(email)}`,
     },
   });
   return { status: response.status, body: await jsonOf<T>(response) };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startLocalService, type LocalService } from './local-service';
+import { describe, it } from 'node:test';
+import { liveService } from './live-service';
 import type { ErrorBody, LoggedRequest } from './types';
 
 const NORTH = 'c-demo-north';
@@ -34,28 +34,7 @@ function wavFile(seconds: number): Uint8Array<ArrayBuffer> {
   return new Uint8Array(wav.buffer.slice(wav.byteOffset, wav.byteOffset + wav.byteLength));
 }
 
-let service: LocalService;
-
-before(async () => {
-  service = await startLocalService({
-    apiPort: 0,
-    appPort: 0,
-    signinPort: 0,
-    jwtSecret: 'test-secret',
-    testControl: true,
-  });
-});
-after(() => service.close());
-beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
-
-async function tokenFor(email: string): Promise<string> {
-  const response = await fetch(`${service.apiOrigin}/__test/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await response.json()) as { token: string }).token;
-}
+const service = liveService();
 
 function fileForm(
   name = 'IMG 1.jpg',
@@ -69,7 +48,11 @@ function fileForm(
 
 /** An upload as the app's queue sends it: a form with one file and only its two headers. */
 async function upload<T = StoredFileRecord>(form: FormData | string, headers: Record<string, string | undefined> = {}) {
-  const all = { Authorization: `Bearer ${await tokenFor('staff@demo.school')}`, 'community-id': NORTH, ...headers };
+  const all = {
+    Authorization: `Bearer ${await service.tokenFor('staff@demo.school')}`,
+    'community-id': NORTH,
+    ...headers,
+  };
   const sent = Object.fromEntries(
     Object.entries(all).filter((entry): entry is [string, string] => entry[1] !== undefined),
   );

@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startLocalService, type LocalService } from './local-service';
+import { describe, it } from 'node:test';
+import { liveService } from './live-service';
 import type { ErrorBody } from './types';
 
 const NORTH = 'c-demo-north';
 
-let service: LocalService;
-
-before(async () => {
-  service = await startLocalService({
-    apiPort: 0,
-    appPort: 0,
-    signinPort: 0,
-    jwtSecret: 'test-secret',
-    testControl: true,
-  });
-});
-after(() => service.close());
-beforeEach(() => fetch(`${service.apiOrigin}/__test/reset`, { method: 'POST' }));
+const service = liveService();
 
 type Found = Partial<Record<'member' | 'group' | 'tag' | 'user', { _id: string; name: string; type: string }[]>>;
 

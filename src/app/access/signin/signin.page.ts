@@ -1,18 +1,14 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
 import { defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineIonContent } from '@ionic/core/components/ion-content.js';
-import { takeUntil } from 'rxjs';
-import { AuthService } from '../../core/auth.service';
 import { ENVIRONMENT } from '../../core/environment';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { EmbeddedBrowserMessage, EmbeddedBrowserWindow } from '../../platform/embedded-browser/embedded-browser';
 import { KEYBOARD } from '../../platform/keyboard/keyboard';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
 import { PLATFORM_INFO } from '../../platform/platform-info/platform-info';
 import { Slides } from '../../shell/slides/slides';
-import { countSignIn } from '../shared/login-times';
+import { SigninCompletionService } from './signin-completion.service';
 import { UnifiedSigninService } from './unified-signin.service';
 
 defineIonContent();
@@ -30,10 +26,9 @@ defineIonButton();
 export class SigninPage implements OnInit {
   private readonly platform = inject(PLATFORM_INFO);
   private readonly keyboard = inject(KEYBOARD);
-  private readonly auth = inject(AuthService);
-  private readonly localStore = inject(LOCAL_KEY_VALUE_STORE);
   private readonly navigation = inject(RootNavigation);
   private readonly signin = inject(UnifiedSigninService);
+  private readonly completion = inject(SigninCompletionService);
 
   readonly appName = inject(ENVIRONMENT).app_name;
   readonly slides = [
@@ -77,16 +72,6 @@ export class SigninPage implements OnInit {
     if (!window) return;
     window.show();
     this.keyboard.showAccessoryBar();
-    // The listener belongs to the window rather than to the page: it outlives the page, until the window closes.
-    window.messages.pipe(takeUntil(window.closed)).subscribe((message) => this.messageCallBack(message, window));
-  }
-
-  messageCallBack(message: EmbeddedBrowserMessage, window: EmbeddedBrowserWindow): void {
-    const result = this.signin.accept(message);
-    if (!result) return;
-    this.auth.signInWithVantryId(result);
-    countSignIn(this.localStore);
-    this.signin.close(window);
-    void this.navigation.root.setRoot(pages.MainMenu, {}, { animate: true, direction: 'back' });
+    this.completion.follow(window);
   }
 }

@@ -9,7 +9,6 @@ import {
   IonToggle,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { Subject, debounceTime } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { CurrentAccountService } from '../../core/current-account.service';
 import { PageStack } from '../../core/navigation/page-stack';
@@ -18,10 +17,8 @@ import { TranslatePipe } from '../../core/translate.pipe';
 import { UserService } from '../../core/user.service';
 import { APP_VERSION } from '../../platform/app-version/app-version';
 import { Icon } from '../icon/icon';
+import { NotificationChoiceService } from './notification-choice.service';
 import { MenuHeader } from '../menu-header/menu-header';
-
-/** A run of switch changes closer together than this sends one request, for where the switch was left. */
-export const NOTIFICATION_DEBOUNCE_MS = 2000;
 
 /** The user's own settings on this device: notifications, the app's version, and leaving the account. */
 @Component({
@@ -46,7 +43,7 @@ export class PreferencesPage implements OnInit {
   private readonly users = inject(UserService);
   private readonly auth = inject(AuthService);
   private readonly pageStack = inject(PageStack);
-  private readonly modelChanged = new Subject<void>();
+  private readonly notificationChoice = inject(NotificationChoiceService);
 
   readonly user = inject(CurrentAccountService).getCurrentUser();
   notificationEnabled = false;
@@ -54,8 +51,6 @@ export class PreferencesPage implements OnInit {
   version = '';
 
   constructor() {
-    // Never released: a change made just before leaving the page still takes effect.
-    this.modelChanged.pipe(debounceTime(NOTIFICATION_DEBOUNCE_MS)).subscribe(() => this.applyNotificationChoice());
     inject(APP_VERSION)
       .getVersionNumber()
       .then(
@@ -70,18 +65,12 @@ export class PreferencesPage implements OnInit {
 
   updateItem(enabled: boolean): void {
     this.notificationEnabled = enabled;
-    this.modelChanged.next();
+    this.notificationChoice.choose(enabled);
   }
 
   /** The main menu below leaves on the empty token too; both end on the sign-in page alone. */
   logout(): void {
     this.auth.signOut();
     void this.pageStack.stack.setRoot(pages.SigninPage, {}, { animate: true, direction: 'back' });
-  }
-
-  // The switch as it stands when the run of changes ends, even if that is where it started.
-  private applyNotificationChoice(): void {
-    if (this.notificationEnabled) this.users.registerDevice();
-    else this.users.unregisterDevice();
   }
 }
