@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it, mock } from 'node:test';
 import { FEED_PAGE_SIZE } from './api/feed-routes';
-import type { PostType } from './content-seed';
 import { testApi } from './test-api';
+import type { PostType } from './content-records';
 
 const { store, api, as, control } = testApi();
 const family = as('family@demo.school');

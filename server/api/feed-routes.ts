@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { sendError, sendPostNotFound } from '../errors';
 import { newestViewFirst, pendencyPost, publicPost } from '../posts';
 import type { Store } from '../store';
-import type { SeedPost } from '../content-seed';
 import { sessionOf } from './guard';
+import type { SeedPost } from '../content-records';
 
 export const FEED_PAGE_SIZE = 20;
 

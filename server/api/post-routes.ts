@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import type { Attachment, Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-seed';
 import { sendPostNotFound } from '../errors';
 import { publicPost } from '../posts';
 import type { Store } from '../store';
 import { holds, refuseRight, sessionOf, type Session } from './guard';
+import type { Attachment, Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-records';
 
 export const POST_PAGE_SIZE = 20;
 
