@@ -156,13 +156,14 @@ describe('seeded posts', () => {
 
 describe('the delay control', () => {
   it('holds back the replies of a path, for as many requests as asked', async () => {
-    await control('POST', '/delay', { method: 'GET', path: '/v1/feed/', ms: 300, times: 1 });
+    await control('POST', '/delay', { method: 'GET', path: '/v1/feed/', ms: 1500, times: 1 });
     const timed = async () => {
       const start = Date.now();
       await family('GET', '/feed/');
       return Date.now() - start;
     };
-    assert.ok((await timed()) >= 290);
-    assert.ok((await timed()) < 290);
+    assert.ok((await timed()) >= 1450);
+    // Far below the delay, so a busy machine cannot make the undelayed reply look delayed.
+    assert.ok((await timed()) < 1000);
   });
 });
