@@ -124,3 +124,43 @@ describe('the request log', () => {
     assert.deepEqual(entries.at(-1)?.body, { email: 'user-304@demo.school' });
   });
 });
+
+describe('the failure control', () => {
+  const store = new Store({ api: 'http://api.test', signin: 'http://signin.test' });
+  const api = buildApi({ store, jwtSecret: 'test-secret', testControl: true, isAllowedOrigin: () => false });
+  const HTML = '<html><body><h1>403 Forbidden</h1></body></html>';
+
+  for (const [name, rule, body, type] of [
+    [
+      'a record without status',
+      { status: 403, body: { error: 'ticket:request' } },
+      '{"error":"ticket:request"}',
+      /json/,
+    ],
+    ['an empty body', { status: 409, body: '' }, '', /json/],
+    ['an HTML page', { status: 403, body: HTML, contentType: 'text/html; charset=utf-8' }, HTML, /^text\/html/],
+    ['the default record', { status: 503 }, undefined, /json/],
+  ] as const) {
+    it(`answers the next matching request with ${name}, once`, async () => {
+      store.reset();
+      const control = await api.inject({
+        method: 'POST',
+        url: '/__test/fail',
+        payload: { method: 'PUT', path: '/v1/requests/r-north-1', ...rule },
+      });
+      assert.equal(control.statusCode, 200);
+      const failed = await api.inject({ method: 'PUT', url: '/v1/requests/r-north-1', payload: { message: 'Hi' } });
+      assert.equal(failed.statusCode, rule.status);
+      assert.match(String(failed.headers['content-type']), type);
+      if (body === undefined)
+        assert.deepEqual(failed.json(), {
+          error: 'Simulated failure (503).',
+          type: 'ServerError',
+          status: { code: 503 },
+        });
+      else assert.equal(failed.body, body);
+      const next = await api.inject({ method: 'PUT', url: '/v1/requests/r-north-1', payload: { message: 'Hi' } });
+      assert.equal(next.statusCode, 401);
+    });
+  }
+});

@@ -113,6 +113,8 @@ export interface FailureRule {
   status: number;
   /** Sent as JSON; a text is sent as it stands, so an empty text gives an empty body. */
   body?: unknown;
+  /** The content type of a text body; JSON unless told, so that a test can also send an HTML error page. */
+  contentType?: string;
   times: number;
 }
 

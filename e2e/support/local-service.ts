@@ -41,10 +41,17 @@ export async function setCommunityInfo(
   await request.post(`${SERVICE}/__test/community-info`, { data: { community, info } });
 }
 
-/** The next `times` requests to `path` fail with this status and body. */
+/** The next `times` requests to `path` fail with this status and body; a text body goes as it stands. */
 export async function failNext(
   request: APIRequestContext,
-  failure: { method: string; path: string; status: number; body: object; times?: number },
+  failure: {
+    method: string;
+    path: string;
+    status: number;
+    body: object | string;
+    contentType?: string;
+    times?: number;
+  },
 ): Promise<void> {
   await request.post(`${SERVICE}/__test/fail`, { data: { times: 1, ...failure } });
 }

@@ -58,8 +58,9 @@ function headerPairs(raw: string[]): [string, string][] {
 function sendFailure(reply: FastifyReply, rule: FailureRule): FastifyReply {
   reply.code(rule.status);
   if (rule.body === undefined) return reply.send(errorBody(rule.status, `Simulated failure (${rule.status}).`));
-  // A text goes out as it stands, so tests can send an empty or broken JSON body.
-  if (typeof rule.body === 'string') return reply.type('application/json; charset=utf-8').send(rule.body);
+  // A text goes out as it stands, so tests can send an empty or broken JSON body, or a page of HTML.
+  if (typeof rule.body === 'string')
+    return reply.type(rule.contentType ?? 'application/json; charset=utf-8').send(rule.body);
   return reply.send(rule.body);
 }
 

@@ -133,7 +133,10 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
     },
   );
 
-  control.post<{ Body: { method?: string; path: string; status: number; body?: unknown; times?: number } }>(
+  // Any status with any body: a record with or without `status`, or a text (broken JSON, an HTML page).
+  control.post<{
+    Body: { method?: string; path: string; status: number; body?: unknown; contentType?: string; times?: number };
+  }>(
     '/fail',
     {
       schema: {
@@ -145,6 +148,7 @@ export function testControlRoutes(control: FastifyInstance, store: Store, jwtSec
             path: { type: 'string', pattern: '^/' },
             status: { type: 'integer', minimum: 200, maximum: 599 },
             body: {},
+            contentType: { type: 'string', minLength: 1 },
             times: { type: 'integer', minimum: 1 },
           },
         },

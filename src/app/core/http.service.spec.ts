@@ -162,11 +162,37 @@ describe('HttpService', () => {
       await expect(nativeStore().get('encodedUser')).rejects.toBeDefined();
     });
 
-    it('passes the JSON body of a failed reply unchanged', () => {
-      const failure = failureOf(`${api}/me`, (r) =>
-        r.flush('{"error":"Session ended","status":{"code":401}}', { status: 401, statusText: 'x' }),
-      );
-      expect(failure).toEqual({ error: 'Session ended', status: { code: 401 } });
+    it.each<[string, number, string, ErrorBody]>([
+      [
+        'a body with its status',
+        401,
+        '{"error":"Session ended","status":{"code":401}}',
+        { error: 'Session ended', status: { code: 401 } },
+      ],
+      ['a body without status', 403, '{"error":"ticket:request"}', { error: 'ticket:request' }],
+      [
+        'a body whose status says otherwise',
+        404,
+        '{"type":"NotFound","status":500}',
+        { type: 'NotFound', status: 500 },
+      ],
+      ['a body with a field of the same name', 503, '{"httpStatus":200,"data":[1]}', { data: [1] }],
+      ['a body that is no record', 500, 'null', {}],
+      ['a body that is a list', 409, '["taken"]', {}],
+    ])('passes %s unchanged, with the HTTP status beside it', (_, status, body, fields) => {
+      const failure = failureOf(`${api}/me`, (r) => r.flush(body, { status, statusText: 'x' }));
+      expect(failure).toEqual(fields);
+      expect(failure?.httpStatus).toBe(status);
+    });
+
+    it.each([
+      ['an HTML error page', 403, '<html><body>Forbidden</body></html>'],
+      ['an empty body', 502, ''],
+    ])('fails %s (%i) with the read error, its message and the HTTP status', (_, status, body) => {
+      const failure = failureOf(`${api}/page`, (r) => r.flush(body, { status, statusText: 'x' }));
+      expect(failure).toBeInstanceOf(SyntaxError);
+      expect(failure?.message).toEqual(expect.any(String));
+      expect(failure?.httpStatus).toBe(status);
     });
 
     it('signs out on a 401 with an empty body and fails with a message', () => {
@@ -186,12 +212,14 @@ describe('HttpService', () => {
     it('fails a success reply with an empty body with a message and no sign-out', () => {
       const failure = failureOf(`${api}/empty`, (r) => r.flush(''));
       expect(failure?.message).toEqual(expect.any(String));
+      expect(failure?.httpStatus).toBe(200);
       expect(tokens.isLoggedIn()).toBe(true);
     });
 
     it('gives the network error record, and nothing else, when no reply comes', () => {
       const failure = failureOf(`${api}/offline`, (r) => r.error(new ProgressEvent('error')));
       expect(failure).toEqual({ type: 'error' });
+      expect(failure?.httpStatus).toBe(0);
       expect(tokens.isLoggedIn()).toBe(true);
     });
 

@@ -5,8 +5,9 @@ import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-k
 import { NATIVE_KEY_VALUE_STORE } from '../platform/native-key-value-store/native-key-value-store';
 import { CURRENT_COMMUNITY_KEY, CurrentAccountService } from './current-account.service';
 import { ENVIRONMENT } from './environment';
-import { ErrorBody, NETWORK_ERROR } from './models/error-body';
+import { ErrorBody, NETWORK_ERROR, withHttpStatus } from './models/error-body';
 import { QueryRecord, encodeQuery } from './query-encoding';
+import { isRecord } from '../shared/is-record';
 import { DEFAULT_TOKEN_NAME, UserTokenService } from './user-token.service';
 
 export interface RequestOptions {
@@ -75,7 +76,7 @@ export class HttpService {
     // Reading the reply and the failure steps run once for each subscriber.
     return reply.pipe(
       catchError((failure: unknown) => this.catchHTTPErrors(failure)),
-      map((response) => JSON.parse(response.body ?? '') as T),
+      map((response) => readReply<T>(response)),
     );
   }
 
@@ -112,7 +113,7 @@ export class HttpService {
   private catchHTTPErrors(failure: unknown): Observable<never> {
     if (!(failure instanceof HttpErrorResponse)) return throwError(() => failure);
     for (const interceptor of this.responseInterceptor) interceptor(failure);
-    if (failure.status === 0) return throwError(() => ({ ...NETWORK_ERROR }));
+    if (failure.status === 0) return throwError(() => withHttpStatus({ ...NETWORK_ERROR }, 0));
     return throwError(() => readErrorBody(failure));
   }
 
@@ -130,16 +131,29 @@ function bodyText(body: RequestBody): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
-/** The failed reply's body as JSON, or the error that reading it gave. */
-function readErrorBody(failure: HttpErrorResponse): ErrorBody {
+function readReply<T>(response: HttpResponse<string>): T {
   try {
-    return JSON.parse(typeof failure.error === 'string' ? failure.error : '') as ErrorBody;
+    return JSON.parse(response.body ?? '') as T;
   } catch (readFailure) {
-    return readFailure as ErrorBody;
+    throw withHttpStatus(readFailure as Error, response.status);
   }
+}
+
+/**
+ * The failed reply's body as JSON, or the error that reading it gave, with the reply's HTTP status. A body that
+ * is no JSON record (null, a number, a list) has no field to give.
+ */
+function readErrorBody(failure: HttpErrorResponse): ErrorBody {
+  let body: unknown;
+  try {
+    body = JSON.parse(typeof failure.error === 'string' ? failure.error : '');
+  } catch (readFailure) {
+    return withHttpStatus(readFailure as Error, failure.status);
+  }
+  return withHttpStatus(isRecord(body) && !Array.isArray(body) ? body : {}, failure.status);
 }
 
 function parsedBody(failure: HttpErrorResponse): ErrorBody | null {
   const body = readErrorBody(failure);
-  return body instanceof Error || body === null || typeof body !== 'object' ? null : body;
+  return body instanceof Error ? null : body;
 }

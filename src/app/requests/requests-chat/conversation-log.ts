@@ -25,6 +25,8 @@ export function isSameEvent(incoming: TicketEvent | null | undefined, listed: Ti
 /** The events of one conversation page in display order, with the local numbers of the events made here. */
 export class ConversationLog {
   private readonly list: TicketEvent[] = [];
+  /** Records of ours whose place the service's copy took: the service holds them, whatever their own reply says. */
+  private readonly delivered = new WeakSet<TicketEvent>();
   private eventKeySequence = 1;
 
   /** A new list after every change, so that the views that show it know. */
@@ -64,6 +66,10 @@ export class ConversationLog {
     return this.list.includes(record);
   }
 
+  isDelivered(record: TicketEvent): boolean {
+    return this.delivered.has(record);
+  }
+
   retryable(): TicketEvent[] {
     return this.list.filter((event) => event.retryable);
   }
@@ -79,8 +85,9 @@ export class ConversationLog {
       this.list.push(incoming);
       return;
     }
-    const { key } = this.list[index];
-    if (key !== undefined) incoming.key = key;
+    const listed = this.list[index];
+    if (listed.key !== undefined) incoming.key = listed.key;
+    if (!listed._id && incoming._id) this.delivered.add(listed);
     incoming.retryable = false;
     this.list[index] = incoming;
   }

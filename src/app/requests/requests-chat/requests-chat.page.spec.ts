@@ -10,6 +10,8 @@ import { Ticket, TicketEvent, TicketEventBody } from '../../core/models/ticket';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { PageStack } from '../../core/navigation/page-stack';
 import { pages } from '../../core/pages';
+import { FakeUploadQueues } from '../../platform/upload-queue/fake-upload-queues';
+import { UPLOAD_QUEUES } from '../../platform/upload-queue/upload-queue';
 import { ConversationBus, ConversationTopics } from '../conversation-bus';
 import { MenuChat } from '../menu-chat/menu-chat';
 import { RequestService } from '../request.service';
@@ -18,6 +20,7 @@ import { provideConversationTesting } from '../testing/component-testing';
 import { FakeOverlays } from '../testing/fake-overlays';
 import { EventFields, anEvent } from '../testing/ticket-events';
 import { TicketService } from '../ticket.service';
+import { ConversationAttachments } from './conversation-attachments';
 import { RequestsChatPage, SYNC_INTERVAL_MS } from './requests-chat.page';
 
 /** A side's event calls, answered by hand: each call waits for its reply until the test gives it. */
@@ -53,6 +56,7 @@ class FakeConversations {
 }
 
 const agent = { _id: 'u-agent', name: 'Rafael Lima' };
+const stored = { _id: 'm1', name: 'timetable.pdf', url: 'https://files.test/m1', mime: 'application/pdf', size: 10 };
 const openTicket: Ticket = { _id: 't1', status: 'open', agent, author: { _id: 'u-family', name: 'Ana Souza' } };
 
 describe('RequestsChatPage', () => {
@@ -124,6 +128,10 @@ describe('RequestsChatPage', () => {
   const headerOf = ({ fixture }: Opened) =>
     fixture.debugElement.query((node) => node.componentInstance instanceof MenuChat).componentInstance as MenuChat;
   const tick = () => vi.advanceTimersByTime(SYNC_INTERVAL_MS);
+  const closeFromHeader = async (opened: Opened) => {
+    await headerOf(opened).presentActions();
+    overlays.pressSheet('Close ticket');
+  };
   const event = (_id: string, createdAt: string, fields: EventFields = {}) => anEvent({ _id, createdAt, ...fields });
 
   describe('sync', () => {
@@ -230,9 +238,12 @@ describe('RequestsChatPage', () => {
 
     it.each<[string, ErrorBody, boolean, boolean]>([
       ['a network error', NETWORK_ERROR, true, false],
-      ['a service failure', { type: 'ServerError', status: { code: 503 } }, true, false],
-      ['a refused request', { type: 'BadRequest', status: { code: 400 }, error: 'Too long' }, false, true],
-      ['a forbidden one', { type: 'Forbidden', status: { code: 403 } }, false, false],
+      ['a service failure', { type: 'ServerError', status: { code: 503 }, httpStatus: 503 }, true, false],
+      ['a rejected event', { type: 'BadRequest', status: '400', error: 'Too long', httpStatus: 400 }, false, true],
+      ['a rejection told by a record', { type: 'BadRequest', status: { code: 400 }, httpStatus: 400 }, false, false],
+      ['a forbidden one', { type: 'Forbidden', status: { code: 403 }, httpStatus: 403 }, false, false],
+      ['a refusal whose body has no status', { error: 'ticket:request', httpStatus: 403 }, false, false],
+      ['a conflict whose body claims a service failure', { status: 503, httpStatus: 409 }, false, false],
     ])('marks a send failed by %s, sent again by the sync: %s, with a toast: %s', (_, failure, again, toast) => {
       const opened = openRequest();
       requests.answerSync([event('e1', 'T1')]);
@@ -240,7 +251,7 @@ describe('RequestsChatPage', () => {
       opened.page.sendMessage('Second');
       requests.failCreation(failure, 0);
       expect(captions(opened)).toEqual([expect.any(String), 'Failed to send Try again', 'Sending...']);
-      expect(shown(opened)[1]).toMatchObject({ error: failure.type, retryable: again });
+      expect(shown(opened)[1]).toMatchObject({ error: failure.type || 'error', retryable: again });
       expect(showError.mock.calls).toEqual(toast ? [[failure]] : []);
       tick();
       expect(requests.creations.map(({ body }) => body)).toEqual(
@@ -260,7 +271,7 @@ describe('RequestsChatPage', () => {
       const opened = openRequest();
       requests.answerSync([]);
       opened.page.sendMessage('Hello');
-      requests.failCreation({ type: 'Forbidden', status: { code: 403 } });
+      requests.failCreation({ type: 'Forbidden', status: { code: 403 }, httpStatus: 403 });
       opened.fixture.detectChanges();
       opened.element.querySelector<HTMLButtonElement>('ticket-feed button.retry')?.click();
       expect(requests.creations).toHaveLength(2);
@@ -270,19 +281,42 @@ describe('RequestsChatPage', () => {
       expect(requests.creations).toHaveLength(2);
     });
 
-    it('shows a failed message as failed, with its link, even where the service copy of an equal one took its place', () => {
+    it.each<[string, ErrorBody]>([
+      ['lost on its way back', NETWORK_ERROR],
+      ['a gateway failure', { httpStatus: 504 }],
+      ['a refusal', { error: 'ticket:request', httpStatus: 403 }],
+    ])('sends nothing twice when a sync brought the message before its reply failed (%s)', (_, failure) => {
       const opened = openRequest();
       requests.answerSync([]);
       opened.page.sendMessage('Hello');
       tick();
       requests.answerSync([event('e9', 'T9', { value: 'Hello' })]);
       expect(shown(opened).map((each) => [each._id, each.key])).toEqual([['e9', 2]]);
+      requests.failCreation(failure);
+      expect(shown(opened).map((each) => [each._id, each.key, each.error, each.retryable])).toEqual([
+        ['e9', 2, undefined, false],
+      ]);
+      expect(captions(opened)).toEqual([expect.not.stringContaining('Failed')]);
+      tick();
+      tick();
+      expect(requests.creations.map(({ body }) => body)).toEqual([{ message: 'Hello' }]);
+      expect(showError).not.toHaveBeenCalled();
+    });
+
+    it('brings back as failed, with its link, a message that left the list for another reason', () => {
+      const opened = openRequest();
+      requests.answerSync([event('e1', 'T1')]);
+      opened.page.sendMessage('Hello');
+      const [sending] = shown(opened).slice(-1);
+      opened.page.log.removeEvent(sending);
       requests.failCreation(NETWORK_ERROR);
-      expect(shown(opened).map((each) => [each._id, each.key, each.error])).toEqual([
-        ['e9', 2, undefined],
-        [null, 3, 'error'],
+      expect(shown(opened).map((each) => [each.value, each.error, each.retryable])).toEqual([
+        ['Hello', undefined, undefined],
+        ['Hello', 'error', true],
       ]);
       expect(captions(opened)).toEqual([expect.any(String), 'Failed to send Try again']);
+      tick();
+      expect(requests.creations.map(({ body }) => body)).toEqual([{ message: 'Hello' }, { message: 'Hello' }]);
     });
 
     it("lets the agent's equal text stand beside a family message still being sent", () => {
@@ -352,6 +386,67 @@ describe('RequestsChatPage', () => {
       expect(bubbles()).toEqual(['Marked as Pending', 'Changed to Finance']);
     });
 
+    describe('a status change that fails', () => {
+      const changes: [string, () => Opened, (opened: Opened) => Promise<void> | void, () => FakeConversations][] = [
+        ['closing a request', () => openRequest(), (opened) => closeFromHeader(opened), () => requests],
+        [
+          'reopening a request',
+          () => openRequest({ channel: 'Secretary', status: 'solved' }),
+          ({ page }) => page.reopenTicket(),
+          () => requests,
+        ],
+        [
+          "an agent's status dialog",
+          () => openAsAgent(),
+          ({ bus }) => bus.publish(ConversationTopics.statusChange, { status: 'hold' }),
+          () => tickets,
+        ],
+        [
+          "an agent's reopening",
+          () => openAsAgent({ ...openTicket, status: 'closed' }),
+          ({ page }) => page.reopenTicket(),
+          () => tickets,
+        ],
+      ];
+      const finalFailures: ErrorBody[] = [
+        { error: 'You cannot change this request.', httpStatus: 403 },
+        { type: 'NotFound', status: 404, httpStatus: 404 },
+        { error: 'Already closed', type: 'Conflict', status: { code: 409 }, httpStatus: 409 },
+        { type: 'BadRequest', status: 400, httpStatus: 400 },
+      ];
+
+      it.each(changes.flatMap(([name, ...rest]) => finalFailures.map((failure) => [name, failure, ...rest] as const)))(
+        '%s refused with %j shows the error toast once, and is not sent again',
+        async (_, failure, openIt, change, sideOf) => {
+          const side = sideOf();
+          const opened = openIt();
+          side.answerSync([]);
+          await change(opened);
+          side.failCreation(failure);
+          expect(showError.mock.calls).toEqual([[failure]]);
+          tick();
+          expect(side.creations).toHaveLength(1);
+        },
+      );
+
+      it.each(changes)('%s that may pass shows nothing and is sent again', async (_, openIt, change, sideOf) => {
+        const side = sideOf();
+        const opened = openIt();
+        side.answerSync([]);
+        await change(opened);
+        side.failCreation(NETWORK_ERROR);
+        tick();
+        side.failCreation({ httpStatus: 503 });
+        expect(showError).not.toHaveBeenCalled();
+        tick();
+        expect(side.creations.map(({ body }) => body)).toEqual([
+          side.creations[0].body,
+          side.creations[0].body,
+          side.creations[0].body,
+        ]);
+      });
+    });
+
     it.each([
       ['status', ConversationTopics.statusChange, {}],
       ['channel', ConversationTopics.channelChange, {}],
@@ -375,8 +470,7 @@ describe('RequestsChatPage', () => {
 
     it("closes a family's request from its header as solved", async () => {
       const opened = openRequest();
-      await headerOf(opened).presentActions();
-      overlays.pressSheet('Close ticket');
+      await closeFromHeader(opened);
       expect(requests.creations.map(({ body }) => body)).toEqual([{ status: 'solved' }]);
       expect(actions()).toEqual(['Change status']);
     });
@@ -448,6 +542,43 @@ describe('RequestsChatPage', () => {
       opened.bus.publish(ConversationTopics.back);
       expect(block(opened)).toBeNull();
     });
+
+    it.each<[string, string, Partial<Ticket>, string | null]>([
+      ['request', 'u-family', { status: 'solved' }, 'This ticket is closed. () Reopen ticket'],
+      ['request', 'u-family', { status: 'closed' }, null],
+      ['ticket', 'u-agent', { status: 'solved', agent }, 'This ticket is closed. () Reopen ticket'],
+      ['ticket', 'u-agent', { status: 'closed', agent }, 'This ticket is closed. Reopen ticket'],
+      [
+        'ticket',
+        'u-agent',
+        { status: 'open', agent: { _id: 'u-other', name: 'Bia Costa' } },
+        'Bia Costa is attending this ticket Assume ticket',
+      ],
+    ])(
+      'on the %s side, as %s, keeps the upload queue in sight when a sync brings %j, and sends from it',
+      (chatType, user, fields, blockAfterSend) => {
+        signInAs(user);
+        const opened = open({ ticketId: 't1', chatType, ticket: { _id: 't1', status: 'open', agent } });
+        const side = chatType === 'ticket' ? tickets : requests;
+        side.answerSync([], { agent });
+        opened.fixture.debugElement.injector
+          .get(ConversationAttachments)
+          .addFileUploadQueue(new File(['x'], 'timetable.pdf'));
+        const queue = () => {
+          opened.fixture.detectChanges();
+          return opened.element.querySelector('ion-footer .attachment-block')?.textContent?.trim() ?? null;
+        };
+        expect(queue()).toBe('Uploading file...');
+        tick();
+        side.answerSync([], fields);
+        expect(queue()).toBe('Uploading file...');
+        (TestBed.inject(UPLOAD_QUEUES) as FakeUploadQueues).last!.done(200, JSON.stringify(stored));
+        expect(queue()).toBe('Click to send');
+        opened.element.querySelector<HTMLButtonElement>('.attachment-block .send-button')!.click();
+        expect(side.creations.map(({ body }) => body)).toEqual([{ attachment: stored }]);
+        expect(block(opened)).toBe(blockAfterSend);
+      },
+    );
 
     it.each<[string, boolean]>([
       [' \n\t ', false],

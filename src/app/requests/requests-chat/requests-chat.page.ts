@@ -33,12 +33,12 @@ import { timeOf } from '../time-of';
 import { secondsToHms } from './audio-hold';
 import { ConversationAttachments } from './conversation-attachments';
 import { ConversationLog } from './conversation-log';
-import { failureStatus, isRetryable } from './creation-failure';
+import { isRejectedEvent, isRetryable } from './creation-failure';
 
 export const SYNC_INTERVAL_MS = 8000;
 const SCROLL_DELAY_MS = 400;
 
-export type InputKind = 'init' | 'assume' | 'reopen' | 'closed' | 'message';
+export type InputKind = 'attachment' | 'init' | 'assume' | 'reopen' | 'closed' | 'message';
 
 /**
  * One conversation, from the family's side (a request) or the staff's (a ticket). It keeps in step with
@@ -215,9 +215,13 @@ export class RequestsChatPage implements OnInit, OnDestroy {
     this.send(event);
   }
 
-  /** The one input block that the conversation's state calls for, if any. */
+  /**
+   * The one input block that the conversation's state calls for, if any. An upload under way keeps its queue
+   * in sight whatever a sync does to the conversation, so that a file on its way can still be sent or removed.
+   */
   inputKind(): InputKind | null {
     if (this.left) return null;
+    if (this.attachments.isActive()) return 'attachment';
     const status = this.ticket?.status;
     if (this.side === 'request') {
       if (status === 'solved') return 'reopen';
@@ -274,14 +278,16 @@ export class RequestsChatPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Marks the event failed, to be sent again by the next sync when the failure may pass. An event whose
-   * place the service's copy of an equal one took meanwhile comes back, so that no message is lost
-   * while the screen shows it as sent.
+   * Marks the event failed, to be sent again by the next sync when the failure may pass. A status change is
+   * not always in the list a user sees, so its refusal is told. An event whose place the service's copy took
+   * meanwhile was delivered, and only its reply was lost: sending it again would show it twice on the other side.
+   * One gone from the list for any other reason comes back, so that no message is lost unseen.
    */
   private fail(event: TicketEvent, failure: ErrorBody): void {
+    if (this.log.isDelivered(event)) return;
     event.retryable = isRetryable(failure);
     event.error = failure?.type || 'error';
-    if (failureStatus(failure) === 400) this.errors.showError(failure);
+    if (isRejectedEvent(failure) || (event.type === 'status' && !event.retryable)) this.errors.showError(failure);
     if (this.log.includes(event)) {
       this.log.changed();
       return;
