@@ -3,7 +3,7 @@ import { renderMarkdown } from './markdown-renderer';
 
 /**
  * A markdown text shown as HTML. Its links stay plain links: the page that shows the text opens
- * a tapped one outside the app.
+ * a tapped one outside the app with `OutsideLinks`.
  */
 @Component({
   selector: 'markdown',
