@@ -185,11 +185,7 @@ export class LoginPage implements OnInit {
     const closeLoading = this.loading.show('general.loading');
     this.auth
       .signInWithEmailAndPassword(email, password)
-      .pipe(
-        requireToken(() => ({ error: this.text('error.request_failed') })),
-        finalize(closeLoading),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(requireToken(this.i18n), finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           countSignIn(this.localStore);
