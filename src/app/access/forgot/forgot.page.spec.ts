@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NgForm, NgModel } from '@angular/forms';
 import { Subject } from 'rxjs';
 import { AuthService } from '../../core/auth.service';
 import { ErrorBody } from '../../core/models/error-body';
@@ -45,19 +46,47 @@ describe('ForgotPage', () => {
 
   const oneIndicator = [{ message: 'loading', presented: true, dismissed: true }];
 
-  it.each([
+  it.each<[string, string | null | undefined]>([
     ['no e-mail at all', undefined],
+    ['a null e-mail', null],
     ['an empty e-mail', ''],
     ['a lone "@", which the field colours as valid', '@'],
     ['an address behind a blank', ' family@demo.school'],
+    ['an address before a blank', 'family@demo.school '],
+    ['a blank inside the name', 'fa mily@demo.school'],
+    ['an address that ends in a dot', 'family@demo.school.'],
+    ['a label that starts with a hyphen', 'family@-demo.school'],
+    ['a label that ends with a hyphen', 'family@demo-.school'],
+    ['an underscore in the domain', 'family@demo_school.example'],
+    ['an empty label', 'family@demo..school'],
+    ['nothing before "@"', '@demo.school'],
+    ['nothing after "@"', 'family@'],
+    ['two "@"', 'family@@demo.school'],
     ['an accented address', 'família@demo.school'],
+    ['an accented domain', 'family@démo.school'],
   ])('refuses %s without asking the service', async (_, email) => {
-    const { page, shown } = await open(email);
+    const { page, shown } = await open(email as string | undefined);
     page.nextStep();
     expect(shown()).toContain('users.invalid_email');
     expect(recoverPassword).not.toHaveBeenCalled();
     expect(doubles.events).toEqual([]);
     expect(doubles.loadings.indicators).toEqual([]);
+  });
+
+  it.each([
+    ['family@demo.school'],
+    ['FAMILY@DEMO.SCHOOL'],
+    ['family@localhost'],
+    ['family@1.2.3'],
+    ['first..last@demo.school'],
+    ['family+school@demo.school'],
+    ["!#$%&'*+/=?^_`{|}~.-@demo.school"],
+    ['f@d'],
+    ['family@my-school.example'],
+  ])('asks the service for %s', async (email) => {
+    const { page } = await open(email);
+    page.nextStep();
+    expect(recoverPassword).toHaveBeenCalledExactlyOnceWith(email);
   });
 
   it('sends the e-mail as typed, waits under the indicator and then says the link was sent', async () => {
@@ -134,6 +163,23 @@ describe('ForgotPage', () => {
     expect(fixture.componentInstance.formMessage).toBe('users.invalid_email');
     fixture.componentInstance.user_form_data.email = '@';
     expect(marks()).toEqual(['has-success']);
+  });
+
+  it.each([
+    ['family@demo.school', true],
+    ['@', true],
+    ['família@démo', true],
+    ['family', false],
+    ['fa@mi@ly', false],
+    ['family @demo.school', false],
+    ['', false],
+    [undefined, false],
+  ])('colours the underline of %j, untouched, as an address: %s', async (email, looksLikeOne) => {
+    const { page } = await open();
+    page.user_form_data.email = email;
+    const untouched = { touched: false } as NgModel;
+    const unsent = { submitted: false } as NgForm;
+    expect(page.mark(untouched, unsent)).toBe(looksLikeOne ? 'has-success' : '');
   });
 
   it('once left, ignores the reply that comes after all', async () => {

@@ -18,7 +18,19 @@ import { goBack } from '../shared/go-back';
 import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
 import { usageEvent } from '../shared/usage-event';
-import { isRecoveryEmail, looksLikeEmail } from './recovery-email';
+
+const LABEL = '[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?';
+const RECOVERY_EMAIL = new RegExp(`^[A-Za-z0-9!#$%&'*+/=?^_\`{|}~.-]+@${LABEL}(?:\\.${LABEL})*$`);
+
+/** Whether a recovery request may be sent for this text: a whole address, letters of either case. */
+function isRecoveryEmail(text: string | null | undefined): text is string {
+  return typeof text === 'string' && RECOVERY_EMAIL.test(text);
+}
+
+/** The field's own looser view of an address, which only colours its underline: one "@" and no blank. */
+function looksLikeEmail(text: string | null | undefined): boolean {
+  return typeof text === 'string' && /^[^ @]*@[^ @]*$/.test(text);
+}
 
 /** Asks the service to e-mail the instructions for a new password. */
 @Component({

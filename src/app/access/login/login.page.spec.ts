@@ -73,6 +73,43 @@ describe('LoginPage', () => {
     });
   });
 
+  describe('the login e-mail', () => {
+    describe('submit test', () => {
+      it.each([
+        ['a plain address', 'family@demo.school', true],
+        ['a capital first letter', 'Family@demo.school', true],
+        ['a capital before "@"', 'familY@demo.school', false],
+        ['a capital after "@"', 'family@Demo.school', false],
+        ['an address in capitals', 'FAMILY@DEMO.SCHOOL', false],
+        ['a name and a space before it', 'Ana family@demo.school', true],
+        ['signs no address may hold after it', 'family@demo.school <>()', true],
+        ['no "@"', 'family.demo.school', false],
+        ['nothing before "@"', '@demo.school', false],
+        ['nothing after "@"', 'family@', false],
+        ['the empty text', '', false],
+        ['no e-mail at all', undefined, false],
+        ['null', null, false],
+      ])('%s: %s passes %s', (_, email, passes) => {
+        const page = open();
+        page.user_form_data = { email: email as string | undefined };
+        expect(page.isEmailValid()).toBe(passes);
+      });
+    });
+
+    describe('field pattern, matched against the whole value as the form does', () => {
+      it.each([
+        ['a plain address', 'family@demo.school', true],
+        ['labels joined by an underscore', 'family@demo_school', true],
+        ['a capital first letter', 'Family@demo.school', false],
+        ['a name and a space before it', 'Ana family@demo.school', false],
+        ['a label ending in a hyphen', 'family@demo-.school', false],
+        ['a single-letter domain', 'a@b', true],
+      ])('%s: %s matches %s', (_, email, matches) => {
+        expect(new RegExp(`^${open().emailPattern}$`).test(email)).toBe(matches);
+      });
+    });
+  });
+
   describe('signing in', () => {
     it('counts the sign-in and makes the main menu the only page', async () => {
       auth.signInWithEmailAndPassword.mockReturnValue(of({ token: 'jwt', community: 'c1' }));

@@ -29,9 +29,16 @@ import { FieldMark, fieldMark } from '../shared/field-mark';
 import { countSignIn } from '../shared/login-times';
 import { requireToken } from '../shared/require-token';
 import { usageEvent } from '../shared/usage-event';
-import { EMAIL_REGEXP, isLoginEmail } from './login-email';
 
 export type AuthType = 'login' | 'signup';
+
+/**
+ * The e-mail pattern of the login form. The "." before each further label of the domain is not
+ * escaped, so any one character may stand there.
+ */
+const EMAIL_PATTERN = "[a-z0-9!#$%&'*+/=?^_`{|}~.-]+@[a-z0-9]([a-z0-9-]*[a-z0-9])?(.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*";
+
+const SUBMIT_TEST = new RegExp(EMAIL_PATTERN);
 
 /** The usage event of each e-mail status that the register tab acts on. */
 const STATUS_ACTIONS = new Map([
@@ -81,7 +88,7 @@ export class LoginPage implements OnInit {
   email?: string;
   password?: string;
 
-  readonly emailPattern = EMAIL_REGEXP;
+  readonly emailPattern = EMAIL_PATTERN;
   authType: AuthType = 'login';
   user_form_data: { email?: string; password?: string } = {};
   formMessage = '';
@@ -103,8 +110,14 @@ export class LoginPage implements OnInit {
     else this.checkStatus();
   }
 
+  /**
+   * The test that lets the form send an e-mail. Unlike the field's pattern it is searched anywhere
+   * in the text and is case-sensitive, so it only asks for one allowed character, "@", and a
+   * lower-case letter or digit in a row.
+   */
   isEmailValid(): boolean {
-    return isLoginEmail(this.user_form_data.email);
+    const { email } = this.user_form_data;
+    return typeof email === 'string' && SUBMIT_TEST.test(email);
   }
 
   isPasswordValid(): boolean {
@@ -172,11 +185,7 @@ export class LoginPage implements OnInit {
     const closeLoading = this.loading.show('general.loading');
     this.auth
       .signInWithEmailAndPassword(email, password)
-      .pipe(
-        requireToken(() => ({ error: this.text('error.request_failed') })),
-        finalize(closeLoading),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(requireToken(this.i18n), finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           countSignIn(this.localStore);

@@ -6,8 +6,7 @@ import {
   EmbeddedBrowserMessage,
   EmbeddedBrowserWindow,
 } from '../../platform/embedded-browser/embedded-browser';
-import { signinAddress } from './signin-address';
-import { acceptedSignIn } from './signin-message';
+import { parseUrl } from '../../shared/parse-url';
 
 /** No browser chrome, shown at once, the iOS WKWebView engine, sliding up over the app. */
 export const SIGNIN_WINDOW_OPTIONS = [
@@ -21,6 +20,18 @@ export const SIGNIN_WINDOW_OPTIONS = [
   'hideurlbar=yes',
   'disallowoverscroll=no',
 ].join(',');
+
+/**
+ * An address of the sign-in service, or null in a build without the service. The path is taken from
+ * the root of the service's host, whatever path the base carries; the query is a form's query, so the
+ * address holds no quote or space.
+ */
+function signinAddress(base: string, path: string, query: Record<string, string>): string | null {
+  if (!base) return null;
+  const address = new URL(path, base);
+  address.search = new URLSearchParams(query).toString();
+  return address.href;
+}
 
 /**
  * The unified sign-in service: its addresses, what its pages post, and its one window, which every
@@ -55,8 +66,18 @@ export class UnifiedSigninService {
     return this.signInWindow;
   }
 
+  /**
+   * The sign-in result that a message of the sign-in window carries, or null when the message must be
+   * ignored: it counts only from a page of the service's own origin (scheme, host and port, compared as
+   * parsed origins, so "https://signin.example.evil.example" is not the service) and with a token.
+   */
   accept(message: EmbeddedBrowserMessage): SignInResult | null {
-    return acceptedSignIn(message, this.environment.vantry_id);
+    const sender = parseUrl(message.url)?.origin;
+    if (!sender || sender === 'null' || sender !== parseUrl(this.environment.vantry_id)?.origin) return null;
+    const data = message.data as { token?: unknown; community?: unknown } | null;
+    if (typeof data?.token !== 'string' || data.token === '') return null;
+    // Without a community text the token's own community applies.
+    return { token: data.token, community: typeof data.community === 'string' ? data.community : '' };
   }
 
   close(window: EmbeddedBrowserWindow): void {

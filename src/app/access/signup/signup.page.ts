@@ -112,11 +112,7 @@ export class SignupPage {
     const closeLoading = this.loading.show('loading');
     this.auth
       .createUserWithEmailAndPassword(this.email, this.password ?? '', this.token ?? '')
-      .pipe(
-        requireToken(() => ({ error: this.text('error.request_failed') })),
-        finalize(closeLoading),
-        takeUntilDestroyed(this.destroyRef),
-      )
+      .pipe(requireToken(this.i18n), finalize(closeLoading), takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => {
           this.track('app-action', 'Account successfully created');

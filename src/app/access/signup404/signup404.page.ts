@@ -11,7 +11,7 @@ import { usageEvent } from '../shared/usage-event';
   selector: 'page-signup404',
   imports: [IonContent, IonButton, TranslatePipe],
   templateUrl: './signup404.page.html',
-  styleUrl: './signup404.page.scss',
+  styleUrls: ['../shared/page-text.scss', './signup404.page.scss'],
 })
 export class Signup404Page {
   private readonly analytics = inject(AnalyticsService);

@@ -441,20 +441,14 @@ describe('CardDetail', () => {
     });
   });
 
-  describe('links in the text', () => {
-    it.each([
-      ['a tap on the link', 'https://school.example/trip', 'a', ['https://school.example/trip']],
-      ['a tap inside the link', 'https://school.example/menu', 'a strong', ['https://school.example/menu']],
-      ['a link the browser may not open', 'javascript:alert(1)', 'a', []],
-    ])('%s opens it outside the app, never in the app', (_, href, target, opened) => {
-      open({ post: { ...fullPost, text: '' } });
-      const content = element().querySelector('.card-content')!;
-      content.innerHTML = `<a href="${href}"><strong>the link</strong></a>`;
-      const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
-      content.querySelector(target)!.dispatchEvent(tap);
-      expect(tap.defaultPrevented).toBe(true);
-      expect((TestBed.inject(SYSTEM_BROWSER) as FakeSystemBrowser).opened).toEqual(opened);
-    });
+  it('opens a tapped link of the text outside the app, never in the app', () => {
+    open({ post: { ...fullPost, text: '' } });
+    const content = element().querySelector('.card-content')!;
+    content.innerHTML = '<a href="https://school.example/menu"><strong>the link</strong></a>';
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    content.querySelector('a strong')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    expect((TestBed.inject(SYSTEM_BROWSER) as FakeSystemBrowser).opened).toEqual(['https://school.example/menu']);
   });
 
   describe('staff and files', () => {

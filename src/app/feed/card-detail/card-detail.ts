@@ -17,11 +17,11 @@ import { pages } from '../../core/pages';
 import { FeedbackUpdate, PostRemoval, PostUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { UserService } from '../../core/user.service';
-import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { PostService } from '../../publishing/post.service';
 import { APPROVE_POSTS, mayEditPost } from '../../publishing/post-rights';
 import { Icon } from '../../shell/icon/icon';
 import { MarkdownComponent } from '../../shell/markdown/markdown.component';
+import { OutsideLinks } from '../../shell/markdown/outside-links.directive';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { CardRenderer } from '../card-renderer/card-renderer';
 import { FeedService } from '../feed.service';
@@ -67,7 +67,7 @@ const PASSWORD_INPUT = 'password';
   ],
   templateUrl: './card-detail.html',
   styleUrl: './card-detail.scss',
-  host: { '(click)': 'openTappedLink($event)' },
+  hostDirectives: [OutsideLinks],
 })
 export class CardDetail implements OnInit, CardDetailParams {
   private readonly feedService = inject(FeedService);
@@ -80,7 +80,6 @@ export class CardDetail implements OnInit, CardDetailParams {
   private readonly i18n = inject(I18nService);
   private readonly alerts = inject(AlertController);
   private readonly loadingIndicator = inject(LoadingIndicator);
-  private readonly systemBrowser = inject(SYSTEM_BROWSER);
   private readonly pageStack = inject(PageStack);
   private readonly files = inject(FileService);
   private readonly destroyRef = inject(DestroyRef);
@@ -190,15 +189,6 @@ export class CardDetail implements OnInit, CardDetailParams {
       postType: post.type,
       isPendency: !!post.feedback,
     });
-  }
-
-  /** A tap anywhere inside a link opens it outside the app, never in the app's own web view. */
-  openTappedLink(event: Event): void {
-    const link = event.target instanceof Element ? event.target.closest('a') : null;
-    if (!link) return;
-    event.preventDefault();
-    const address = link.getAttribute('href');
-    if (address) this.systemBrowser.open(address);
   }
 
   private load(): void {

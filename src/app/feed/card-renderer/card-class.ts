@@ -1,9 +1,6 @@
 import { Type } from '@angular/core';
 import { Post } from '../../core/models/post';
-import { AgendaActivity } from '../cards/agenda-activity/agenda-activity';
-import { AgendaDiary } from '../cards/agenda-diary/agenda-diary';
-import { AgendaEvent } from '../cards/agenda-event/agenda-event';
-import { AgendaTest } from '../cards/agenda-test/agenda-test';
+import { AgendaActivity, AgendaDiary, AgendaEvent, AgendaTest } from '../cards/agenda-card';
 import { BaseCard } from '../cards/base-card';
 import { FeedBanner } from '../cards/feed-banner/feed-banner';
 import { FeedEvent } from '../cards/feed-event/feed-event';

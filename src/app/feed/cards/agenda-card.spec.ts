@@ -4,11 +4,7 @@ import { Post } from '../../core/models/post';
 import { Member } from '../../core/models/user-info';
 import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { providePageTesting } from '../../core/testing/page-testing';
-import { AgendaActivity } from './agenda-activity/agenda-activity';
-import { AgendaCard } from './agenda-card';
-import { AgendaDiary } from './agenda-diary/agenda-diary';
-import { AgendaEvent } from './agenda-event/agenda-event';
-import { AgendaTest } from './agenda-test/agenda-test';
+import { AgendaActivity, AgendaCard, AgendaDiary, AgendaEvent, AgendaTest } from './agenda-card';
 import { CardSetting, showCard } from './card-testing';
 
 const members: Member[] = [

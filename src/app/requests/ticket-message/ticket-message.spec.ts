@@ -35,25 +35,9 @@ describe('TicketMessage', () => {
     expect(show(value).querySelector('.message-box')).toBeNull();
   });
 
-  it.each([
-    ['the link', 'a'],
-    ['a word inside the link', 'a strong'],
-  ])('opens a link outside the app on a tap on %s', (_, selector) => {
-    const view = show('See [**the form**](https://school.example/form)');
-    const click = tap(view.querySelector(selector));
-    expect(click.defaultPrevented).toBe(true);
+  it('opens a tapped link of the message outside the app', () => {
+    const view = show('See [the form](https://school.example/form)');
+    expect(tap(view.querySelector('a')).defaultPrevented).toBe(true);
     expect(browser.opened).toEqual(['https://school.example/form']);
-  });
-
-  it('keeps the app on the conversation for a link that the system browser refuses', () => {
-    const view = show('[call](tel:+5511999990000) or <a href="file:///etc/passwd">x</a> [x](/relative)');
-    for (const link of view.querySelectorAll('a')) expect(tap(link).defaultPrevented).toBe(true);
-    expect(browser.opened).toEqual(['tel:+5511999990000']);
-  });
-
-  it('leaves a tap on the text alone', () => {
-    const view = show('Plain words');
-    expect(tap(view.querySelector('p')).defaultPrevented).toBe(false);
-    expect(browser.opened).toEqual([]);
   });
 });

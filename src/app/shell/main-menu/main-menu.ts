@@ -10,6 +10,7 @@ import {
   IonMenuToggle,
   IonNav,
 } from '@ionic/angular/standalone';
+import { LOGIN_TIMES_KEY } from '../../access/shared/login-times';
 import { AuthService } from '../../core/auth.service';
 import { CurrentAccountService } from '../../core/current-account.service';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../core/environment';
@@ -26,10 +27,10 @@ import { PageTopics } from '../../core/page-topics';
 import { ChangePage, SwitchAccount, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { NOTIFICATION_ENABLED_KEY, UserService } from '../../core/user.service';
-import { LOCAL_KEY_VALUE_STORE } from '../../platform/local-key-value-store/local-key-value-store';
+import { LOCAL_KEY_VALUE_STORE, LocalKeyValueStore } from '../../platform/local-key-value-store/local-key-value-store';
 import { SYSTEM_BROWSER } from '../../platform/system-browser/system-browser';
 import { Icon } from '../icon/icon';
-import { Tutorial } from '../tutorial/tutorial';
+import { TUTORIAL_VIEWED_KEY, Tutorial } from '../tutorial/tutorial';
 import { AccountSwitchService } from './account-switch.service';
 import { ContentStack } from './content-stack';
 import { CustomMenuOpener } from './custom-menu-opener.service';
@@ -39,9 +40,13 @@ import { menuEntries } from './menu-entries';
 import { MenuPermissions } from './menu-permissions.service';
 import { MenuSignOut } from './menu-sign-out';
 import { OpenMenus } from './open-menus.service';
-import { showsTutorial } from './tutorial-condition';
 
 let menusCreated = 0;
+
+/** The walk-through belongs to the first sign-in on this device, until it has been closed once. */
+function showsTutorial(localStore: LocalKeyValueStore): boolean {
+  return localStore.get(LOGIN_TIMES_KEY) === '1' && localStore.get(TUTORIAL_VIEWED_KEY) !== 'true';
+}
 
 /** The page a signed-in user moves in: the side menu of the pages the account may see, and the content stack. */
 @Component({
