@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { attach, camera } from 'ionicons/icons';
 import { BlobService } from '../../core/blob.service';
 import { I18nService } from '../../core/i18n.service';
 import { Attachment } from '../../core/models/post';
@@ -48,6 +50,7 @@ export class ConversationAttachments {
   });
 
   constructor() {
+    addIcons({ attach, camera });
     inject(DestroyRef).onDestroy(() => this.audio.stopAudioRecord());
   }
 
