@@ -29,6 +29,7 @@ export class ConversationAttachments {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly temporaryFiles = inject(TEMPORARY_FILE_STORE);
   readonly isIos = inject(PLATFORM_INFO).isIos();
 
   /** The latest finished upload's record; empty once its line is removed, gone once sent. */
@@ -41,8 +42,9 @@ export class ConversationAttachments {
     recorder: inject(AUDIO_RECORDER),
     sounds: inject(SOUND_PLAYER),
     isIos: this.isIos,
-    directory: inject(TEMPORARY_FILE_STORE).directory(),
+    directory: this.temporaryFiles.directory(),
     readFile: (address) => this.blobs.makeFileIntoBlob(address),
+    discard: (address) => this.temporaryFiles.discard(address),
     closeKeyboard: () => this.keyboard.hide(),
     recorded: (file) => this.addFileUploadQueue(file),
     failed: () => void this.showPermissionDeniedAlert(),
@@ -51,7 +53,11 @@ export class ConversationAttachments {
 
   constructor() {
     addIcons({ attach, camera });
-    inject(DestroyRef).onDestroy(() => this.audio.stopAudioRecord());
+    // Nothing that the page started goes on without it, as in the post editor.
+    inject(DestroyRef).onDestroy(() => {
+      this.audio.stopAudioRecord();
+      this.uploads.clear();
+    });
   }
 
   /** Whether the attachment block takes the place of the message field. */
