@@ -228,10 +228,14 @@ describe('TicketAttachment', () => {
     it('shows the play icon at once when the player ends, and keeps following a pause that a tap undid', () => {
       player.duration = 30;
       tapPlay();
+      player.buffered = [[0, 15]];
+      vi.advanceTimersByTime(200);
+      player.buffered = [[0, 30]];
       player.paused = true;
       fire('ended');
       fixture.detectChanges();
       expect(playIcon()).toContain('mdi-play');
+      expect([event.progress, spinner()]).toEqual([100, null]);
       tapPlay();
       fire('pause');
       expect(redrawsBySecond()).toBe(true);

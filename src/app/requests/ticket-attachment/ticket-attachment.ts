@@ -96,6 +96,8 @@ export class TicketAttachment implements OnDestroy {
    * the next tap: timers left running would run until the page closes.
    */
   stopTimers(): void {
+    // A last look, so that a file buffered whole since the last pass loses its spinner.
+    if (this.bufferPoll !== undefined) this.writeProgress();
     this.stopPoll();
     this.stopRedraw();
     this.changes.markForCheck();
@@ -136,18 +138,22 @@ export class TicketAttachment implements OnDestroy {
   }
 
   private calculateAudioProgress(): void {
-    const audio = this.audio();
-    const buffered = audio && audio.buffered.length > 0 ? audio.buffered.end(0) / audio.duration : 0;
-    const event = this.event();
-    if (buffered === 1) {
-      event.progress = 100;
+    if (this.writeProgress()) {
       this.bufferPoll = undefined;
       if (!this.isPlaying()) this.stopRedraw();
       this.changes.markForCheck();
       return;
     }
-    event.progress = Number.isFinite(buffered) ? Math.round(100 * buffered) : 0;
     this.bufferPoll = setTimeout(() => this.calculateAudioProgress(), BUFFER_POLL_MS);
+  }
+
+  /** Writes the buffered share on the event; true once the whole file is buffered. */
+  private writeProgress(): boolean {
+    const audio = this.audio();
+    const buffered = audio && audio.buffered.length > 0 ? audio.buffered.end(0) / audio.duration : 0;
+    if (buffered === 1) this.event().progress = 100;
+    else this.event().progress = Number.isFinite(buffered) ? Math.round(100 * buffered) : 0;
+    return buffered === 1;
   }
 
   private stopPoll(): void {
