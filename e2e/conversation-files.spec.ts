@@ -104,7 +104,31 @@ test('holding the microphone records audio that the agent can play', async ({ pa
   await expect(voice.locator('.audio-time')).toHaveText(/^00:0[1-3]$/);
 });
 
-test('a refused microphone shows the message and the page stays usable', async ({ page, request }) => {
+test('the attach sheet draws its icons first thing after sign-in', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const conversation = await openRequest(page, REQUEST);
+  await conversation.getByRole('button', { name: 'Attach file' }).click();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.getByRole('button', { name: 'Select file' }).locator('ion-icon svg')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: 'Take a photo' }).locator('ion-icon svg')).toBeVisible();
+});
+
+/** Puts a finger on the element and keeps it there; the returned step lifts it where it was put down. */
+async function touchDown(page: Page, element: Locator): Promise<() => Promise<void>> {
+  const box = (await element.boundingBox())!;
+  const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const input = await page.context().newCDPSession(page);
+  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+  return async () => {
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await input.detach();
+  };
+}
+
+test('a refused microphone shows the message, ends the recording at once, and the page stays usable', async ({
+  page,
+  request,
+}) => {
   await page.addInitScript(() => {
     navigator.mediaDevices.getUserMedia = () =>
       Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
@@ -113,12 +137,16 @@ test('a refused microphone shows the message and the page stays usable', async (
   const conversation = await openRequest(page, REQUEST);
   const before = await events(conversation).count();
   const microphone = conversation.getByRole('button', { name: 'Hold to record audio' });
-  await microphone.dispatchEvent('pointerdown');
+  await microphone.tap({ trial: true });
+  const lift = await touchDown(page, microphone);
   const alert = page.locator('ion-alert');
   await expect(alert).toContainText('After accept the permissions, close and open the app.');
-  await microphone.dispatchEvent('pointerup');
+  // The alert came up under the finger, which is still down: the recording is over all the same.
+  await expect(conversation.locator('.recording')).toHaveCount(0);
+  await lift();
   await alert.getByRole('button', { name: 'OK' }).click();
   await expect(alert).toHaveCount(0);
+  await expect(conversation.locator('.recording')).toHaveCount(0);
 
   await expect(events(conversation)).toHaveCount(before);
   await conversation.locator('ion-textarea textarea').fill('Still here');

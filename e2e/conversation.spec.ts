@@ -157,10 +157,17 @@ test('a conversation shows a picture, a document, a video, a voice message that 
 
   const voice = attachments.locator('.audio-player');
   await expect(voice.locator('.audio-time')).toHaveText('00:02');
+  // At a quarter of its speed the two-second note shows its elapsed second for seconds, not for the moment
+  // between a redraw and its end, when the redraws stop.
+  await voice
+    .locator('audio')
+    .evaluate((player: HTMLAudioElement) =>
+      player.addEventListener('loadedmetadata', () => (player.playbackRate = 0.25)),
+    );
   await voice.getByRole('button', { name: 'Play audio' }).click();
   await expect(voice.getByRole('button', { name: 'Pause audio' })).toBeVisible();
-  await expect(voice.locator('.audio-time')).toHaveText('00:01', { timeout: 5000 });
-  await expect(voice.getByRole('button', { name: 'Play audio' })).toBeVisible({ timeout: 5000 });
+  await expect(voice.locator('.audio-time')).toHaveText('00:01', { timeout: 8000 });
+  await expect(voice.getByRole('button', { name: 'Play audio' })).toBeVisible({ timeout: 10000 });
   await expect(voice.locator('.audio-loading')).toHaveCount(0);
   await expect(voice.locator('.audio-time')).toHaveText('00:02');
 

@@ -27,10 +27,16 @@ export class BrowserFileSystem implements FileSystem {
       const file = await this.temporary.read(fileUrl);
       return { name: file.name, type: file.type, bytes: await file.arrayBuffer() };
     }
-    const reply = await fetch(fileUrl);
-    if (!reply.ok) throw new Error(`No file could be read at this address (${reply.status})`);
-    const content = await reply.blob();
-    return { name: fileNameOf(fileUrl), type: content.type, bytes: await content.arrayBuffer() };
+    try {
+      const reply = await fetch(fileUrl);
+      if (!reply.ok) throw new Error(`No file could be read at this address (${reply.status})`);
+      const content = await reply.blob();
+      return { name: fileNameOf(fileUrl), type: content.type, bytes: await content.arrayBuffer() };
+    } finally {
+      // A blob address is the camera's picture, read once into the upload queue; kept, it would hold
+      // the picture in memory for the app's life.
+      if (fileUrl.startsWith('blob:')) URL.revokeObjectURL(fileUrl.split('#')[0]);
+    }
   }
 }
 

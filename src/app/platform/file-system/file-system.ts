@@ -15,7 +15,7 @@ export interface FileSystem {
   externalDataDirectory(): string | null;
   /** The MIME type of the local file at this address. */
   mimeType(fileUrl: string): Promise<string>;
-  /** Fails when the address names no readable file. */
+  /** Fails when the address names no readable file. A browser's blob address can be read only once. */
   readFile(fileUrl: string): Promise<LocalFile>;
 }
 

@@ -4,7 +4,7 @@ import { InjectionToken } from '@angular/core';
 export interface PhotoCapture {
   /**
    * Takes one picture at this quality (0 to 100) and yields its local file address, which `BlobService`
-   * reads; fails when no picture was taken, the user's cancel included.
+   * reads once; fails when no picture was taken, the user's cancel included.
    */
   takePicture(quality: number): Promise<string>;
 }

@@ -13,6 +13,13 @@ describe('InMemoryTemporaryFileStore', () => {
     await expect(store.read('temp:///audio1.webm')).rejects.toThrow();
   });
 
+  it('forgets a discarded file, even one whose content is still on its way', async () => {
+    const store = new InMemoryTemporaryFileStore();
+    store.put('temp:///audio1.webm', new Promise<Blob>(() => undefined));
+    store.discard('temp:///audio1.webm');
+    await expect(store.read('temp:///audio1.webm')).rejects.toThrow();
+  });
+
   it('fails a read whose content never became ready', async () => {
     const store = new InMemoryTemporaryFileStore();
     store.put('temp:///broken.webm', Promise.reject(new Error('broke off')));

@@ -16,6 +16,10 @@ export class InMemoryTemporaryFileStore implements TemporaryFileStore {
     this.files.set(address, content);
   }
 
+  discard(address: string): void {
+    this.files.delete(address);
+  }
+
   async read(address: string): Promise<File> {
     const content = this.files.get(address);
     if (!content) throw new Error(`No temporary file at ${address}`);

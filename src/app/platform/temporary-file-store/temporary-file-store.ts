@@ -8,6 +8,8 @@ export interface TemporaryFileStore {
   put(address: string, content: Promise<Blob>): void;
   /** Fails when nothing is kept at this address or its content never became ready. */
   read(address: string): Promise<File>;
+  /** Forgets what is kept at this address, if anything; a content still on its way is dropped when it comes. */
+  discard(address: string): void;
 }
 
 export const TEMPORARY_FILE_STORE = new InjectionToken<TemporaryFileStore>('TemporaryFileStore');

@@ -11,18 +11,20 @@ function setUp(isIos = false) {
   const queued: File[] = [];
   const failed = vi.fn();
   const readFile = vi.fn((address: string) => Promise.resolve(new File(['sound'], address, { type: 'audio/mp4' })));
+  const discard = vi.fn<(address: string) => void>();
   const host: AudioHoldHost = {
     recorder,
     sounds,
     isIos,
     directory: isIos ? 'file:///tmp/' : 'temp:///',
     readFile,
+    discard,
     closeKeyboard: vi.fn(),
     recorded: (file) => queued.push(file),
     failed,
     changed: vi.fn(),
   };
-  return { hold: new AudioHold(host), recorder, sounds, queued, failed, readFile };
+  return { hold: new AudioHold(host), recorder, sounds, queued, failed, readFile, discard };
 }
 
 /** Holds the button for this long after the recorder reported running at its start. */
@@ -72,13 +74,43 @@ describe('AudioHold', () => {
     if (prefix === null) {
       expect(context.queued).toEqual([]);
       expect(context.sounds.played).toEqual([START_SOUND]);
+      expect(context.discard.mock.calls).toEqual([[`temp:///audio${NOW}.m4a`]]);
     } else {
+      expect(context.discard).not.toHaveBeenCalled();
       expect(context.queued.map((file) => [file.name, file.type])).toEqual([
         [`${prefix}${NOW + 700 + ms}.m4a`, 'audio/mp4'],
       ]);
       expect(context.sounds.played).toEqual([START_SOUND, STOP_SOUND]);
       expect(context.hold.uploadingAttachmentUI).toBe(false);
     }
+  });
+
+  /** Each of these leaves a recording that is never sent. */
+  it.each<[string, (context: ReturnType<typeof setUp>) => unknown]>([
+    ['never reported running', () => vi.advanceTimersByTimeAsync(1700)],
+    [
+      'refused the microphone',
+      async ({ recorder }) => {
+        await vi.advanceTimersByTimeAsync(700);
+        recorder.last?.failWith('denied');
+      },
+    ],
+    ['stopped with its page', ({ hold }) => hold.stopAudioRecord()],
+    [
+      'pressed again before its release came',
+      async ({ hold }) => {
+        await vi.advanceTimersByTimeAsync(300);
+        hold.recordAudio();
+        hold.sendAudio();
+      },
+    ],
+  ])('drops the recording of a press that was %s', async (_, then) => {
+    const context = setUp();
+    context.hold.recordAudio();
+    await then(context);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(context.discard.mock.calls).toEqual([[`temp:///audio${NOW}.m4a`]]);
+    expect([context.queued, context.readFile.mock.calls]).toEqual([[], []]);
   });
 
   it('records nothing when released before the delayed start', async () => {
@@ -89,6 +121,7 @@ describe('AudioHold', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(context.recorder.last?.calls).toEqual(['stop', 'release']);
     expect([context.queued, context.hold.recordAttempts, context.hold.recordingAudioUI]).toEqual([[], 0, false]);
+    expect(context.discard.mock.calls).toEqual([[`temp:///audio${NOW}.m4a`]]);
   });
 
   it('counts a recorder that never runs as a failed start, and shows the message from the second one on', async () => {
@@ -100,6 +133,19 @@ describe('AudioHold', () => {
     await holdFor(context, 1500, false);
     expect([context.hold.recordAttempts, context.failed.mock.calls.length]).toEqual([3, 2]);
     expect([context.queued, context.hold.recordingAudioUI]).toEqual([[], false]);
+  });
+
+  it.each<[string, (context: ReturnType<typeof setUp>) => unknown]>([
+    ['never reports running', () => vi.advanceTimersByTimeAsync(1000)],
+    ['reports a refused microphone', ({ recorder }) => recorder.last?.failWith('denied')],
+  ])('ends the recording display at once, before the release, when the recorder %s', async (_, fail) => {
+    const context = setUp();
+    context.hold.recordAudio();
+    await vi.advanceTimersByTimeAsync(700);
+    await fail(context);
+    expect([context.hold.recordingAudioUI, context.hold.recordAttempts]).toEqual([false, 1]);
+    context.hold.sendAudio();
+    expect([context.hold.recordingAudioUI, context.queued]).toEqual([false, []]);
   });
 
   it('shows the message at once when the recorder reports a refused microphone', async () => {

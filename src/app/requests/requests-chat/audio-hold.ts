@@ -13,6 +13,8 @@ export interface AudioHoldHost {
   /** Where recordings are kept, ending in "/". */
   directory: string;
   readFile(address: string): Promise<File>;
+  /** Drops a recording that will not be sent from where recordings are kept. */
+  discard(address: string): void;
   closeKeyboard(): void;
   /** A finished recording, named for the upload. */
   recorded(file: File): void;
@@ -33,6 +35,8 @@ export class AudioHold {
 
   private audio?: AudioRecording;
   private audioPath?: string;
+  /** Where the open recorder keeps its recording; a later press may have changed `audioPath` meanwhile. */
+  private recorderPath?: string;
   private startRecordTimeout?: ReturnType<typeof setTimeout>;
   private audioInterval?: ReturnType<typeof setInterval>;
 
@@ -54,11 +58,14 @@ export class AudioHold {
   sendAudio(): void {
     this.recordingAudioUI = false;
     if (!this.audio) return;
-    const path = this.audioPath;
     const wasRunning = this.recordingAudio;
-    this.stopAudioRecord();
-    if (!wasRunning || this.audioDuration < 1 || !path) return;
     const seconds = this.audioDuration;
+    const path = this.closeRecorder();
+    if (!path) return;
+    if (!wasRunning || seconds < 1) {
+      this.host.discard(path);
+      return;
+    }
     this.uploadingAttachmentUI = true;
     this.host.readFile(path).then(
       (file) => {
@@ -76,17 +83,25 @@ export class AudioHold {
     this.audioDuration = 0;
   }
 
-  /** Also what the page runs when it is destroyed. */
+  /** Also what the page runs when it is destroyed. A recording that it ends is not sent, so it is dropped. */
   stopAudioRecord(): void {
+    const path = this.closeRecorder();
+    if (path) this.host.discard(path);
+  }
+
+  /** Stops the tick, the delayed start and the recorder, and tells where the recording it leaves lies. */
+  private closeRecorder(): string | undefined {
     clearInterval(this.audioInterval);
     clearTimeout(this.startRecordTimeout);
     this.audioInterval = this.startRecordTimeout = undefined;
+    const path = this.recorderPath;
     if (this.audio) {
       this.audio.stop();
       this.audio.release();
       this.audio = undefined;
     }
-    this.audioPath = undefined;
+    this.audioPath = this.recorderPath = undefined;
+    return path;
   }
 
   private startAudioRecord(): void {
@@ -107,12 +122,13 @@ export class AudioHold {
         // The browser tells at once that the microphone is refused or missing; it needs no second try to show it.
         if (this.audio !== audio) return;
         this.recordAttempts++;
-        this.stopAudioRecord();
+        this.endFailedStart();
         this.host.failed();
         this.host.changed();
       },
     );
     this.audio = audio;
+    this.recorderPath = this.audioPath;
     this.startRecordTimeout = setTimeout(
       () => {
         this.startRecordTimeout = undefined;
@@ -130,9 +146,18 @@ export class AudioHold {
     } else {
       this.recordAttempts++;
       if (this.recordAttempts >= 2) this.host.failed();
-      this.stopAudioRecord();
+      this.endFailedStart();
     }
     this.host.changed();
+  }
+
+  /**
+   * A start that failed ends the recording state at once, display included: the release may never reach
+   * the button, since the alert that the failure brings up lies under the finger.
+   */
+  private endFailedStart(): void {
+    this.stopAudioRecord();
+    this.recordingAudioUI = false;
   }
 }
 

@@ -13,6 +13,7 @@ import { FILE_SYSTEM } from '../../platform/file-system/file-system';
 import { FakeFileSystem } from '../../platform/file-system/fake-file-system';
 import { FakePhotoCapture } from '../../platform/photo-capture/fake-photo-capture';
 import { PHOTO_CAPTURE } from '../../platform/photo-capture/photo-capture';
+import { TEMPORARY_FILE_STORE } from '../../platform/temporary-file-store/temporary-file-store';
 import { FakeUploadQueues } from '../../platform/upload-queue/fake-upload-queues';
 import { UPLOAD_QUEUES } from '../../platform/upload-queue/upload-queue';
 import { RequestService } from '../request.service';
@@ -122,6 +123,16 @@ describe('ConversationAttachments on the conversation page', () => {
       expect(page.view().querySelector('ion-textarea')).not.toBeNull();
     });
 
+    it('stops uploading when the page closes', () => {
+      const page = open();
+      choose(page);
+      page.helper.addFileUploadQueue(new File(['y'], 'photo.jpg'));
+      page.fixture.destroy();
+      expect(page.uploads.uploads.map((upload) => [upload.file.name, upload.stopped])).toEqual([
+        ['timetable.pdf', true],
+      ]);
+    });
+
     it('after a removed line keeps only the next file’s reply', () => {
       const page = open();
       choose(page);
@@ -195,30 +206,32 @@ describe('ConversationAttachments on the conversation page', () => {
       expect(page.statuses()).toEqual(['Uploading file...']);
     });
 
-    it('refused: shows the restart message, and letting go brings back the field', () => {
+    it('refused: shows the restart message and brings back the field while the finger is still down', async () => {
       const page = open();
       const recorder = TestBed.inject(AUDIO_RECORDER) as FakeAudioRecorder;
       page.button('Hold to record audio')!.dispatchEvent(new Event('pointerdown'));
       recorder.last!.failWith(new DOMException('denied', 'NotAllowedError'));
-      page.button('Hold to record audio')!.dispatchEvent(new Event('pointerup'));
-      return vi.advanceTimersByTimeAsync(0).then(() => {
-        expect(overlays.lastAlert()?.subHeader).toBe('After accept the permissions, close and open the app.');
-        expect(page.view().querySelector('ion-textarea')).not.toBeNull();
-        expect(page.button('Attach file')).not.toBeNull();
-        expect(page.uploads.uploads).toEqual([]);
-      });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(overlays.lastAlert()?.subHeader).toBe('After accept the permissions, close and open the app.');
+      expect(page.view().querySelector('.recording')).toBeNull();
+      expect(page.view().querySelector('ion-textarea')).not.toBeNull();
+      expect(page.button('Attach file')).not.toBeNull();
+      expect(page.uploads.uploads).toEqual([]);
     });
 
-    it('a recording under way is stopped and released when the page closes', () => {
+    it('a recording under way is stopped, released and dropped when the page closes', async () => {
       const page = open();
       const recorder = TestBed.inject(AUDIO_RECORDER) as FakeAudioRecorder;
       page.button('Hold to record audio')!.dispatchEvent(new Event('pointerdown'));
       vi.advanceTimersByTime(700);
+      const store = TestBed.inject(TEMPORARY_FILE_STORE);
+      store.put(recorder.last!.address, Promise.resolve(new Blob(['sound'])));
       recorder.last!.report('running');
       page.fixture.destroy();
       expect(recorder.last!.calls).toEqual(['start', 'stop', 'release']);
       vi.advanceTimersByTime(5000);
       expect(page.uploads.uploads).toEqual([]);
+      await expect(store.read(recorder.last!.address)).rejects.toThrow();
     });
   });
 });

@@ -1,5 +1,7 @@
 import { ChangeDetectorRef, DestroyRef, Injectable, inject } from '@angular/core';
 import { ActionSheetController, AlertController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { attach, camera } from 'ionicons/icons';
 import { BlobService } from '../../core/blob.service';
 import { I18nService } from '../../core/i18n.service';
 import { Attachment } from '../../core/models/post';
@@ -27,6 +29,7 @@ export class ConversationAttachments {
   private readonly actionSheets = inject(ActionSheetController);
   private readonly alerts = inject(AlertController);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly temporaryFiles = inject(TEMPORARY_FILE_STORE);
   readonly isIos = inject(PLATFORM_INFO).isIos();
 
   /** The latest finished upload's record; empty once its line is removed, gone once sent. */
@@ -39,8 +42,9 @@ export class ConversationAttachments {
     recorder: inject(AUDIO_RECORDER),
     sounds: inject(SOUND_PLAYER),
     isIos: this.isIos,
-    directory: inject(TEMPORARY_FILE_STORE).directory(),
+    directory: this.temporaryFiles.directory(),
     readFile: (address) => this.blobs.makeFileIntoBlob(address),
+    discard: (address) => this.temporaryFiles.discard(address),
     closeKeyboard: () => this.keyboard.hide(),
     recorded: (file) => this.addFileUploadQueue(file),
     failed: () => void this.showPermissionDeniedAlert(),
@@ -48,7 +52,12 @@ export class ConversationAttachments {
   });
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.audio.stopAudioRecord());
+    addIcons({ attach, camera });
+    // Nothing that the page started goes on without it, as in the post editor.
+    inject(DestroyRef).onDestroy(() => {
+      this.audio.stopAudioRecord();
+      this.uploads.clear();
+    });
   }
 
   /** Whether the attachment block takes the place of the message field. */

@@ -196,19 +196,64 @@ describe('TicketAttachment', () => {
       expect(redrawsBySecond()).toBe(false);
     });
 
-    it('stops polling a file that fails to load, and everything when it goes', () => {
+    const fire = (type: string) => view().querySelector('audio')?.dispatchEvent(new Event(type));
+
+    // A length of 29.9 s buffered of 30 never makes a ratio of exactly 1, so the poll would go on.
+    it.each<[string, () => void]>([
+      ['ends', () => ((player.paused = true), fire('pause'), fire('ended'))],
+      ['is paused', () => ((player.paused = true), fire('pause'))],
+      ['fails to load', () => fire('error')],
+    ])('leaves no timer running once the player %s', (_, stop) => {
       player.duration = 30;
       tapPlay();
-      view().querySelector('audio')?.dispatchEvent(new Event('error'));
+      player.buffered = [[0, 29.9]];
+      vi.advanceTimersByTime(1000);
+      expect(event.progress).toBe(100);
+      stop();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('pauses and polls no more when it goes', () => {
+      player.duration = 30;
+      tapPlay();
       player.buffered = [[0, 15]];
-      vi.advanceTimersByTime(400);
-      expect(event.progress).toBe(0);
-      tapPlay();
-      tapPlay();
+      vi.advanceTimersByTime(200);
       fixture.destroy();
       expect(player.paused).toBe(true);
+      player.buffered = [[0, 30]];
       vi.advanceTimersByTime(400);
-      expect(event.progress).toBe(0);
+      expect(event.progress).toBe(50);
+    });
+
+    it('shows the play icon at once when the player ends, and keeps following a pause that a tap undid', () => {
+      player.duration = 30;
+      tapPlay();
+      player.buffered = [[0, 15]];
+      vi.advanceTimersByTime(200);
+      player.buffered = [[0, 30]];
+      player.paused = true;
+      fire('ended');
+      fixture.detectChanges();
+      expect(playIcon()).toContain('mdi-play');
+      expect([event.progress, spinner()]).toEqual([100, null]);
+      tapPlay();
+      fire('pause');
+      expect(redrawsBySecond()).toBe(true);
+    });
+
+    it('polls the buffering again when played after a pause before the whole file came', () => {
+      player.duration = 30;
+      tapPlay();
+      player.buffered = [[0, 15]];
+      vi.advanceTimersByTime(200);
+      tapPlay();
+      fire('pause');
+      player.buffered = [[0, 30]];
+      vi.advanceTimersByTime(1000);
+      expect(event.progress).toBe(50);
+      tapPlay();
+      fixture.detectChanges();
+      expect([event.progress, spinner()]).toEqual([100, null]);
     });
 
     it('moves the player to where the slider is set', () => {

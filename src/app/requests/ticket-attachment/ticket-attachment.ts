@@ -61,7 +61,7 @@ export class TicketAttachment implements OnDestroy {
 
   ngOnDestroy(): void {
     this.stopRedraw();
-    clearTimeout(this.bufferPoll);
+    this.stopPoll();
     if (this.isPlaying()) this.audio()?.pause();
   }
 
@@ -78,10 +78,11 @@ export class TicketAttachment implements OnDestroy {
       audio.pause();
     } else {
       this.audioInterval = setInterval(() => this.changes.markForCheck(), REDRAW_MS);
-      // A refused or interrupted start leaves the player paused; the next redraw shows it.
-      audio.play().catch(() => this.changes.markForCheck());
+      // A refused or interrupted start leaves the player paused.
+      audio.play().catch(() => this.playbackStopped());
+      // A pause stopped the poll before the whole file was buffered: playing again takes it up.
+      if (this.event().progress !== 100 && this.bufferPoll === undefined) this.calculateAudioProgress();
     }
-    if (this.event().progress === undefined) this.calculateAudioProgress();
     this.changes.markForCheck();
   }
 
@@ -90,11 +91,21 @@ export class TicketAttachment implements OnDestroy {
     if (audio && typeof change.detail.value === 'number') audio.currentTime = change.detail.value;
   }
 
-  /** A file that fails to load will never be buffered: polling it on would run until the page closes. */
-  stopBufferPoll(): void {
-    clearTimeout(this.bufferPoll);
+  /**
+   * A file that fails to load will never be buffered, and a player that stopped shows nothing new until
+   * the next tap: timers left running would run until the page closes.
+   */
+  stopTimers(): void {
+    // A last look, so that a file buffered whole since the last pass loses its spinner.
+    if (this.bufferPoll !== undefined) this.writeProgress();
+    this.stopPoll();
     this.stopRedraw();
     this.changes.markForCheck();
+  }
+
+  /** Paused or at its end; a pause that a quick tap on play has already undone leaves the timers running. */
+  playbackStopped(): void {
+    if (!this.isPlaying()) this.stopTimers();
   }
 
   isPlaying(): boolean {
@@ -127,17 +138,27 @@ export class TicketAttachment implements OnDestroy {
   }
 
   private calculateAudioProgress(): void {
-    const audio = this.audio();
-    const buffered = audio && audio.buffered.length > 0 ? audio.buffered.end(0) / audio.duration : 0;
-    const event = this.event();
-    if (buffered === 1) {
-      event.progress = 100;
+    if (this.writeProgress()) {
+      this.bufferPoll = undefined;
       if (!this.isPlaying()) this.stopRedraw();
       this.changes.markForCheck();
       return;
     }
-    event.progress = Number.isFinite(buffered) ? Math.round(100 * buffered) : 0;
     this.bufferPoll = setTimeout(() => this.calculateAudioProgress(), BUFFER_POLL_MS);
+  }
+
+  /** Writes the buffered share on the event; true once the whole file is buffered. */
+  private writeProgress(): boolean {
+    const audio = this.audio();
+    const buffered = audio && audio.buffered.length > 0 ? audio.buffered.end(0) / audio.duration : 0;
+    if (buffered === 1) this.event().progress = 100;
+    else this.event().progress = Number.isFinite(buffered) ? Math.round(100 * buffered) : 0;
+    return buffered === 1;
+  }
+
+  private stopPoll(): void {
+    clearTimeout(this.bufferPoll);
+    this.bufferPoll = undefined;
   }
 
   private stopRedraw(): void {
