@@ -5,6 +5,7 @@ import { ONE_SYNC_MS, events, openRequest, openTicket } from './support/conversa
 import { resetService } from './support/local-service';
 import { startSignedIn } from './support/main-menu';
 import { AGENT_EMAIL, newPhone } from './support/requests';
+import { touchDown } from './support/touch';
 
 // Chromium's own microphone, which plays a steady tone, granted without asking.
 test.use({
@@ -112,18 +113,6 @@ test('the attach sheet draws its icons first thing after sign-in', async ({ page
   await expect(sheet.getByRole('button', { name: 'Select file' }).locator('ion-icon svg')).toBeVisible();
   await expect(sheet.getByRole('button', { name: 'Take a photo' }).locator('ion-icon svg')).toBeVisible();
 });
-
-/** Puts a finger on the element and keeps it there; the returned step lifts it where it was put down. */
-async function touchDown(page: Page, element: Locator): Promise<() => Promise<void>> {
-  const box = (await element.boundingBox())!;
-  const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
-  const input = await page.context().newCDPSession(page);
-  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
-  return async () => {
-    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await input.detach();
-  };
-}
 
 test('a refused microphone shows the message, ends the recording at once, and the page stays usable', async ({
   page,
