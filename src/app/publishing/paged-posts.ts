@@ -40,7 +40,7 @@ export class PagedPosts {
   /** Asks for the current page (again) and appends it; `appended` runs after the list took it. */
   load(appended?: () => void): void {
     const generation = ++this.generation;
-    this.loading = this.isEmpty();
+    this.loading = this.isPostsEmpty();
     this.fetch(this.page)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
@@ -59,7 +59,7 @@ export class PagedPosts {
   }
 
   /** The infinite scroll's handler: the next page, or only the scroll's end once the last has come. */
-  loadMore(scroll: ScrollIndicator): void {
+  getMoreFeed(scroll: ScrollIndicator): void {
     if (this.reachedLast) {
       void scroll.complete();
       return;
@@ -76,7 +76,7 @@ export class PagedPosts {
           if (generation !== this.generation) return;
           this.page = next;
           if (posts.length) this.posts = [...this.posts, ...posts];
-          else if (!this.isEmpty()) this.reachedLast = true;
+          else if (!this.isPostsEmpty()) this.reachedLast = true;
         },
         error: (failure: unknown) => {
           if (generation === this.generation) this.errors.showError(failure);
@@ -85,11 +85,11 @@ export class PagedPosts {
   }
 
   /** Every copy of the post leaves the list. */
-  remove(postId: string | undefined): void {
+  deletePost(postId: string | undefined): void {
     this.posts = this.posts.filter((post) => post._id !== postId);
   }
 
-  isEmpty(): boolean {
+  isPostsEmpty(): boolean {
     return this.posts.length === 0;
   }
 }

@@ -138,7 +138,7 @@ describe('PostApprovePage', () => {
   describe('paging', () => {
     const scroll = { complete: vi.fn() };
     const more = () => {
-      fixture.componentInstance.list.loadMore(scroll);
+      fixture.componentInstance.list.getMoreFeed(scroll);
       fixture.detectChanges();
     };
     const endShown = () => view().querySelector('.approve-end') !== null;

@@ -53,13 +53,13 @@ export class PostApprovePage implements OnInit {
   ngOnInit(): void {
     this.fetchApproveCountNumber();
     this.topics.listen<PostRemoval>(Topics.approveUpdated, (removal) => {
-      this.list.remove(removal?.postId);
+      this.list.deletePost(removal?.postId);
       if (typeof this.approveNumber === 'number') this.approveNumber--;
       this.fetchApproveCountNumber();
     });
     // A post deleted in the editor may have been waiting, or may have been approved in the meantime.
     this.topics.listen<PostRemoval>(Topics.postDeleted, (removal) => {
-      this.list.remove(removal?.postId);
+      this.list.deletePost(removal?.postId);
       this.fetchApproveCountNumber();
     });
     this.topics.listen(Topics.postUpdated, () => {
@@ -77,7 +77,7 @@ export class PostApprovePage implements OnInit {
   /** The current page again: the card renderer shows each post once, whatever the list holds twice. */
   updatePosts(): void {
     this.list.load(() => {
-      if (this.list.isEmpty()) this.leave();
+      if (this.list.isPostsEmpty()) this.leave();
     });
   }
 

@@ -75,7 +75,7 @@ describe('PublishPage', () => {
     refresh();
   };
   const more = () => {
-    page().list.loadMore(scroll);
+    page().list.getMoreFeed(scroll);
     refresh();
   };
   const query = (filter: string, pageNumber = 0) => ({

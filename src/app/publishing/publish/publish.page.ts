@@ -73,7 +73,7 @@ export class PublishPage implements OnInit {
     this.topics.listen<PostUpdate>(Topics.postUpdated, (update) =>
       this.selectType(update?.isPendency === true ? 'pendencies' : 'posts'),
     );
-    this.topics.listen<PostRemoval>(Topics.postDeleted, (removal) => this.list.remove(removal?.postId));
+    this.topics.listen<PostRemoval>(Topics.postDeleted, (removal) => this.list.deletePost(removal?.postId));
     this.topics.listen<CountUpdate>(Topics.approveCount, (update) => (this.approveNumber = update?.number));
   }
 
@@ -87,7 +87,7 @@ export class PublishPage implements OnInit {
   /** A return with posts in the list keeps them. */
   ionViewWillEnter(): void {
     this.tab ??= 'posts';
-    if (this.list.isEmpty()) this.updatePosts();
+    if (this.list.isPostsEmpty()) this.updatePosts();
   }
 
   selectType(tab: PublishTab): void {
