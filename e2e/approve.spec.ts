@@ -1,9 +1,10 @@
 import { Browser, Page } from '@playwright/test';
-import { API, issueToken, resetService, seedStoredToken } from './support/local-service';
+import { API, issueToken, receivedRequests, resetService, seedStoredToken } from './support/local-service';
 import { feedCards, openCard } from './support/feed';
 import { collectErrors, expect, test } from './support/console-errors';
 import { STAFF_EMAIL, TEACHER_EMAIL, openSideMenu, startSignedIn } from './support/main-menu';
 import { confirmDialog, goBack, openApprovalList, publishBadge } from './support/publishing';
+import { tapTwiceInOneFrame } from './support/touch';
 import { jsonOf } from '../server/json-of';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -140,4 +141,29 @@ test('each card of a long approval list shows its approval chip within a second 
   await expect(cards).toHaveCount(6);
   // Every card asks for the user's record as it starts; the last must not wait for the others in turn.
   await expect(cards.last().locator('.card-waiting-approve.to-analyze')).toBeVisible({ timeout: 1000 });
+});
+
+test('two taps on "OK" in one frame approve once and delete once', async ({ page, request }) => {
+  await startSignedIn(page, request, STAFF_EMAIL);
+  const approve = await openApprovalList(page);
+  const detail = page.locator('card-detail');
+  const block = detail.locator('post-approval');
+  const dialogOk = page.locator('ion-alert').getByRole('button', { name: 'OK' });
+
+  await approve.locator('publish-general', { hasText: 'Lunch changes' }).click();
+  await block.getByRole('button', { name: 'Approve' }).click();
+  await tapTwiceInOneFrame(dialogOk);
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Your post was successfully approved');
+  await expect(block).toHaveCount(0);
+  await goBack(detail);
+
+  await approve.locator('publish-general', { hasText: 'Sports day' }).click();
+  await block.getByRole('button', { name: 'Delete' }).click();
+  await tapTwiceInOneFrame(dialogOk);
+  await expect(detail).toHaveCount(0);
+  // With nothing left to approve, the list goes too.
+  await expect(approve).toHaveCount(0);
+
+  expect(await receivedRequests(request, 'PUT', '/v1/post/p-north-draft-1/approve')).toHaveLength(1);
+  expect(await receivedRequests(request, 'DELETE', '/v1/post/p-north-draft-2')).toHaveLength(1);
 });

@@ -1,8 +1,10 @@
 import { expect, test } from './support/console-errors';
-import { openCard } from './support/feed';
-import { SERVICE, resetService } from './support/local-service';
+import { jsonOf } from '../server/json-of';
+import { FAMILY_PASSWORD, answer, answerDialog, openCard, pinnedPendency } from './support/feed';
+import { LoggedRequest, SERVICE, resetService } from './support/local-service';
 import { startSignedIn } from './support/main-menu';
 import { openFromMenu } from './support/profile';
+import { tapTwiceInOneFrame } from './support/touch';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -33,4 +35,18 @@ test('an answered pendency shows its answer and cannot be answered again', async
   await button.click();
   await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Your reply can not be modified');
   await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('two taps on "OK" in one frame send one answer', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  await pinnedPendency(page).click();
+  const detail = page.locator('card-detail');
+  await answer(detail, 'Yes');
+  const dialog = answerDialog(page);
+  await dialog.locator('input[type="password"]').fill(FAMILY_PASSWORD);
+  await tapTwiceInOneFrame(dialog.getByRole('button', { name: 'OK' }));
+  await expect(page.locator('ion-alert.modal-replied')).toContainText('Your reply was confirmed ;)');
+  await expect(dialog).toHaveCount(0);
+  const log = await jsonOf<LoggedRequest[]>(await request.get(`${SERVICE}/__test/requests`));
+  expect(log.filter((entry) => entry.method === 'PUT' && entry.path.endsWith('/answer'))).toHaveLength(1);
 });

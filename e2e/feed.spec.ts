@@ -1,5 +1,6 @@
 import { expect, test } from './support/console-errors';
 import { cardTitled, delayReplies, feedCards, pinnedPendency, publishPost, scrollToFeedEnd } from './support/feed';
+import { scrollToEnd } from './support/lists';
 import { resetService } from './support/local-service';
 import { startSignedIn } from './support/main-menu';
 import { pullDown } from './support/touch';
@@ -53,6 +54,35 @@ test('paging reaches the oldest post, and again after leaving the feed and comin
   await scrollToFeedEnd(page);
   await expect(oldest).toHaveCount(1);
   await expect(feedCards(page)).toHaveCount(all);
+});
+
+test('an older page that comes after a return reloaded the feed is dropped, so paging skips no post', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const feed = page.locator('page-feed');
+  await expect(feedCards(page)).toHaveCount(20);
+  await scrollToEnd(feed);
+  await expect(feedCards(page)).toHaveCount(40);
+  const twentyFirst = (await feedCards(page).nth(20).textContent()) ?? '';
+
+  // The third page is held by a slow network while the user leaves the feed and comes back.
+  await delayReplies(request, '/v1/feed/', 5000, 1);
+  const isOlderPage = (url: string) => new URL(url).pathname === '/v1/feed/' && !new URL(url).searchParams.has('after');
+  const olderPage = page.waitForRequest((asked) => isOlderPage(asked.url()));
+  await scrollToEnd(feed);
+  const heldReply = (await olderPage).response();
+  await feed.locator('.pendencies-bar').click();
+  await page.locator('page-pendencies menu-header').getByRole('button', { name: 'back' }).click();
+  await expect(page.locator('page-pendencies')).toHaveCount(0);
+  await expect(feedCards(page)).toHaveCount(20);
+
+  await heldReply;
+  await expect(feedCards(page)).toHaveCount(20);
+  await scrollToEnd(feed);
+  await expect(feedCards(page)).toHaveCount(40);
+  await expect(feedCards(page).nth(20)).toHaveText(twentyFirst);
 });
 
 test('the first open pendency is pinned on top, and the bar leads to all of them', async ({ page, request }) => {

@@ -3,6 +3,7 @@ import { API, failNext, headersOf, issueToken, receivedRequests, resetService } 
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
 import { FAMILY_PASSWORD, answer, cardTitled, confirmWithPassword, feedCards } from './support/feed';
 import { pushPage } from './support/pages';
+import { tapTwiceInOneFrame } from './support/touch';
 import { openFromMenu } from './support/profile';
 import {
   attachFiles,
@@ -159,6 +160,22 @@ test('a gallery goes once two pictures are uploaded, shown as tiles', async ({ p
   const feed = await getAs<SentPost[]>(request, '/feed/');
   const sent = feed.find((post) => post.title === 'Sports day');
   expect(sent?.attachments?.map((attachment) => attachment.name)).toEqual(['race.svg', 'medals.svg']);
+});
+
+test('two taps on "Send" in one frame send the post once, and the editor closes once', async ({ page, request }) => {
+  const editor = await openEditorFor(page, 'Informative');
+  await typeTitle(editor, 'Bus times');
+  await typeText(editor, 'The bus leaves at four.');
+  await chooseTargets(page, editor, ['Class 3A']);
+  await chooseRoles(page, editor, ['Families']);
+  await tapTwiceInOneFrame(editor.getByRole('button', { name: 'Send' }));
+  await expect(page.locator('ion-toast')).toContainText('Successfully created');
+  await expect(editor).toHaveCount(0);
+  await expect(page.locator('page-feed')).toBeVisible();
+  const sent = await receivedRequests(request, 'POST', '/v1/post/');
+  expect(sent).toHaveLength(1);
+  // Every key of a new record goes, those left empty as null.
+  expect(sent.at(0)?.body).toMatchObject({ title: 'Bus times', date: null, event: {}, banner: {}, attachments: [] });
 });
 
 test.describe('a refused send', () => {

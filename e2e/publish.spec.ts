@@ -1,15 +1,15 @@
 import { expect, test } from './support/console-errors';
 import { scrollToEnd } from './support/lists';
-import { receivedRequests, resetService } from './support/local-service';
+import { failNext, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, startSignedIn } from './support/main-menu';
 import { openFromMenu } from './support/profile';
+import { openPublishPage } from './support/publishing';
 
 const TEACHER_EMAIL = 'teacher@demo.school';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
-// The seeds now hold 40 staff posts, so the list ends on an empty third page; the end check needs redoing.
-test.fixme('a staff member follows the posts and the pendencies page by page under the approval banner', async ({
+test('a staff member follows the posts and the pendencies page by page under the approval banner', async ({
   page,
   request,
 }) => {
@@ -26,12 +26,15 @@ test.fixme('a staff member follows the posts and the pendencies page by page und
   await expect(cards.first().locator('.card-targets')).toHaveText('Everyone');
 
   await scrollToEnd(publish);
-  await expect(cards).toHaveCount(37);
+  await expect(cards).toHaveCount(40);
+  await scrollToEnd(publish);
+  await expect(cards).toHaveCount(42);
+  // The fourth page comes back empty and ends the list.
   await scrollToEnd(publish);
   await expect(publish.locator('.publish-end')).toBeVisible();
   await expect(publish.locator('ion-infinite-scroll')).toHaveCount(0);
   const pages = (await receivedRequests(request, 'GET', '/v1/post')).map((entry) => entry.query['page']);
-  expect(pages).toEqual(['0', '1', '2']);
+  expect(pages).toEqual(['0', '1', '2', '3']);
 
   await publish.locator('ion-segment-button', { hasText: 'Pendencies' }).click();
   await expect(cards.locator('.card-title')).toHaveText([
@@ -43,6 +46,27 @@ test.fixme('a staff member follows the posts and the pendencies page by page und
     'Photo day',
   ]);
   await expect(cards.first().locator('.card-kind')).toHaveText('Pendency');
+});
+
+test.describe('a further page that fails', () => {
+  // The browser's own line about the failed request.
+  test.use({ expectedConsoleErrors: [/status of 503/] });
+
+  test('is told, and asked for again by the next scroll, so no post is skipped', async ({ page, request }) => {
+    await startSignedIn(page, request, STAFF_EMAIL);
+    const publish = await openPublishPage(page);
+    const cards = publish.locator('publish-general');
+    await expect(cards).toHaveCount(20);
+    await failNext(request, { method: 'GET', path: '/v1/post', status: 503, body: { error: 'Try again later.' } });
+    await scrollToEnd(publish);
+    await expect(page.locator('ion-toast.warn')).toHaveJSProperty('message', 'Try again later.');
+    await expect(publish.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+
+    await scrollToEnd(publish);
+    await expect(cards).toHaveCount(40);
+    const pages = (await receivedRequests(request, 'GET', '/v1/post')).map((entry) => entry.query['page']);
+    expect(pages).toEqual(['0', '1', '1']);
+  });
 });
 
 test('the approval banner opens the approval list and the add button the post type chooser', async ({

@@ -17,6 +17,19 @@ export async function swipeLeft(page: Page, element: Locator): Promise<void> {
   await input.detach();
 }
 
+/**
+ * Two taps that a busy phone delivers in one frame: the second comes before the first has drawn
+ * anything, not even a loading indicator over the element.
+ */
+export async function tapTwiceInOneFrame(element: Locator): Promise<void> {
+  // As a tap would, it waits until nothing covers the element.
+  await element.tap({ trial: true });
+  await element.evaluate((target: HTMLElement) => {
+    target.click();
+    target.click();
+  });
+}
+
 /** A finger pulls the element's top part down, as a user pulls a list to refresh it. */
 export async function pullDown(page: Page, element: Locator): Promise<void> {
   await element.tap({ trial: true });

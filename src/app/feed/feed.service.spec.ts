@@ -8,9 +8,9 @@ import { FeedService } from './feed.service';
 
 const api = TEST_API;
 const NOW = '2025-03-10T12:00:00.000Z';
-const posts = (...ids: string[]): Post[] => ids.map((_id) => ({ _id }));
+const posts = (...ids: string[]): Post[] => ids.map((_id) => ({ _id, viewAt: `at ${_id}` }));
 const numbered = (from: number, count: number): Post[] =>
-  Array.from({ length: count }, (_, index) => ({ _id: `n${from + index}` }));
+  posts(...Array.from({ length: count }, (_, index) => `n${from + index}`));
 
 describe('FeedService', () => {
   let service: FeedService;
@@ -50,7 +50,7 @@ describe('FeedService', () => {
   });
 
   describe('merges each further reply into the cached feed', () => {
-    it.each<[string, 'older' | 'newer', Post[], Post[], Post[]]>([
+    it.each<[string, 'older' | 'newer', Post[], Post[], Post[], string?]>([
       [
         'an older page goes after the cached posts',
         'older',
@@ -69,13 +69,20 @@ describe('FeedService', () => {
       ['newer posts list no cached post twice', 'newer', posts('a', 'b'), posts('n1', 'a'), posts('n1', 'a', 'b')],
       ['only the first 30 of an older page stay', 'older', numbered(0, 25), numbered(25, 10), numbered(0, 30)],
       ['only the first 30 with newer posts stay', 'newer', numbered(10, 25), numbered(0, 10), numbered(0, 30)],
-    ])('%s', async (_, side, cached, reply, kept) => {
+      [
+        'an older page asked for after another list was cached leaves it as it was',
+        'older',
+        posts('a', 'b'),
+        posts('y', 'z'),
+        posts('a', 'b'),
+        'at x',
+      ],
+    ])('%s', async (_, side, cached, reply, kept, before = cached.at(-1)?.viewAt) => {
       await cache().save('c1feed', cached, 'c1feed', 3600);
       const seen: Post[][] = [];
-      (side === 'older'
-        ? service.getMoreFeed('2025-03-01T00:00:00.000Z')
-        : service.updateFeed('2025-03-09T00:00:00.000Z')
-      ).subscribe((list) => seen.push(list));
+      (side === 'older' ? service.getMoreFeed(before) : service.updateFeed('2025-03-09T00:00:00.000Z')).subscribe(
+        (list) => seen.push(list),
+      );
       feedRequest().flush(JSON.stringify(reply));
       await settle();
       expect(seen).toEqual([reply]);
@@ -129,7 +136,7 @@ describe('FeedService', () => {
 
   it('lets two merges that overlap both reach the cache', async () => {
     await cache().save('c1feed', posts('a'), 'c1feed', 3600);
-    service.getMoreFeed('t1').subscribe();
+    service.getMoreFeed('at a').subscribe();
     service.updateFeed('t2').subscribe();
     const [older, newer] = backend.match((each) => each.url === `${api}/feed/`);
     older.flush(JSON.stringify(posts('old')));

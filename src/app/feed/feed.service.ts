@@ -53,16 +53,18 @@ export class FeedService {
       next: (posts) => {
         // A reply for the community the user has left must not reach the cache of the one now shown.
         if (this.account.getCurrentCommunity() !== community) return;
-        this.lastMerge = this.lastMerge.then(() => this.merge(key, side, posts));
+        this.lastMerge = this.lastMerge.then(() => this.merge(key, side, posts, query['before']));
       },
       error: () => undefined,
     });
     return reply;
   }
 
-  private async merge(key: string, side: MergeSide, posts: Post[]): Promise<void> {
+  private async merge(key: string, side: MergeSide, posts: Post[], before: string | undefined): Promise<void> {
     // An entry that cannot be read leaves the reply alone in the cache.
     const cached = await this.cache.get<Post[]>(key).catch((): Post[] => []);
+    // An older page continues only the list that ends at its cursor: after another one was cached it would leave a gap.
+    if (side === 'older' && cached.length && cached.at(-1)?.viewAt !== before) return;
     const added = newPosts(cached, posts);
     const merged = side === 'older' ? [...cached, ...added] : [...added, ...cached];
     await this.cache.save(key, merged.slice(0, CACHED_POSTS), key, FEED_TTL_SECONDS).catch(() => undefined);

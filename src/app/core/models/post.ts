@@ -61,16 +61,16 @@ export interface ReportAnswer {
 export interface Post {
   _id?: string;
   type?: string;
-  title?: string;
+  title?: string | null;
   /** Markdown. */
-  text?: string;
-  date?: string;
+  text?: string | null;
+  date?: string | null;
   createdAt?: string;
   viewAt?: string;
   approved?: boolean;
   author?: UserRef;
   targets?: PostTarget[];
-  roles?: string[];
+  roles?: string[] | null;
   /** The main picture or file. */
   media?: Attachment & { width?: number; height?: number };
   attachments?: Attachment[];

@@ -39,7 +39,7 @@ export function monthWindow(day: Dayjs): { after: string; before: string } {
  * The local day of a post's date. A day text alone ("2027-01-05") is that day where the user is, not
  * in UTC; a date that is missing or cannot be read has no day.
  */
-export function dayKey(date: string | undefined): string | undefined {
+export function dayKey(date: string | null | undefined): string | undefined {
   const day = date ? dayjs(date) : null;
   return day?.isValid() ? day.format(DAY_KEY) : undefined;
 }

@@ -400,6 +400,17 @@ describe('CardDetail', () => {
       expect(loaderShowing()).toBe(false);
     });
 
+    it('sends one answer for a second "ok" while the first runs, and again after it failed', async () => {
+      open({ post: openPendency });
+      const dialog = await tap('Yes');
+      dialog.ok({ password: 'pw' });
+      dialog.ok({ password: 'pw' });
+      expect(answers.args).toHaveLength(1);
+      answers.fail({ error: 'The password is not right.' });
+      dialog.ok({ password: 'pw' });
+      expect(answers.args).toHaveLength(2);
+    });
+
     it('sends no password where the community asks for none', async () => {
       open({ post: { ...openPendency, feedback: { type: 'aware', expiresAt: EXPIRES } } });
       me.next({ modules: { communication: { pendencyNeedsAuthentication: false } } });

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonContent, IonFab, IonFabButton, IonHeader, IonToolbar } from '@ionic/angular/standalone';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { CurrentAccountService } from '../../core/current-account.service';
 import { ErrorService } from '../../core/error.service';
@@ -85,6 +85,8 @@ export class CardDetail implements OnInit, CardDetailParams {
   private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
   private closeLoader?: () => void;
+  /** A second "ok" can come before the loading indicator covers the dialog: it sends nothing. */
+  private answerRunning = false;
 
   /** Navigation parameters; `post` is then the shown post. */
   post: Post = {};
@@ -249,11 +251,15 @@ export class CardDetail implements OnInit, CardDetailParams {
 
   private sendAnswer(value: PendencyAnswer, password: string | null, alert: HTMLIonAlertElement): void {
     const pendencyId = this.post.pendency?._id;
-    if (!pendencyId) return;
+    if (!pendencyId || this.answerRunning) return;
+    this.answerRunning = true;
     const closeLoading = this.loadingIndicator.show('general.loading');
     this.pendencyService
       .sendAnswer(pendencyId, value, password)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => (this.answerRunning = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (answered) => {
           void alert.dismiss();

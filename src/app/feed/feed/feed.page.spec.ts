@@ -149,12 +149,17 @@ describe('FeedPage', () => {
       expect(pendencies.count).toBe(3);
     });
 
-    it('loads the feed again when nothing is newer', () => {
+    it.each<[string, Post[], string[], number]>([
+      ['loads the feed again when nothing is newer', page('8'), ['8', '7'], 1],
+      ['loads the feed again when no post comes', [], ['8', '7'], 1],
+      ['puts a single newer post on top without loading the feed again', page('9'), ['9', '8', '7'], 0],
+    ])('%s', (_, reply, shown, loads) => {
       const feed = showing(page('8', '7'));
-      const loads = feeds.count;
+      const before = feeds.count;
       feed.refresh({ complete });
-      newer.answer(page('8'));
-      expect(feeds.count).toBe(loads + 1);
+      newer.answer(reply);
+      expect(ids(feed.posts)).toEqual(shown);
+      expect(feeds.count).toBe(before + loads);
     });
 
     it('on an empty feed asks for the posts before now and pages on from the last of them', () => {
@@ -199,6 +204,29 @@ describe('FeedPage', () => {
       feed.getMoreFeed({ complete });
       expect(older.count).toBe(1);
       expect(complete).toHaveBeenCalledTimes(2);
+    });
+
+    it.each<[string, () => void, string[], string]>([
+      ['after newer posts came on top appends it', () => newer.answer(page('9')), ['9', '8', '7', '6'], '6'],
+      [
+        'asked for before a reload replaced the list drops it, and pages on from the new last post',
+        () => {
+          newer.answer([]);
+          feeds.answer(page('10', '9'));
+        },
+        ['10', '9'],
+        '9',
+      ],
+    ])('an older page that comes %s', (_, meanwhile, shown, nextCursor) => {
+      const feed = showing(page('8', '7'));
+      feed.getMoreFeed({ complete });
+      feed.refresh();
+      meanwhile();
+      older.answer(page('6'));
+      expect(ids(feed.posts)).toEqual(shown);
+      expect(complete).toHaveBeenCalledTimes(1);
+      feed.getMoreFeed({ complete });
+      expect(older.args.at(-1)).toEqual([post(nextCursor).viewAt]);
     });
 
     it('can reach the older posts again once the feed load has replaced the list', () => {

@@ -140,7 +140,10 @@ export class FeedPage {
       return;
     }
     this.analytics.push(userAction('feed', 'Get more feed'));
+    const before = this.lastPost?.viewAt;
     const onReply = (reply: Post[]) => {
+      // The list was replaced meanwhile: appended after its new last post, the page would hide the posts between.
+      if (this.lastPost?.viewAt !== before) return;
       const added = newPosts(this.posts, reply);
       if (added.length) {
         this.posts = [...this.posts, ...added];
@@ -149,7 +152,7 @@ export class FeedPage {
         this.reachedLast = true;
       }
     };
-    this.request(this.feedService.getMoreFeed(this.lastPost?.viewAt), onReply, indicator);
+    this.request(this.feedService.getMoreFeed(before), onReply, indicator);
   }
 
   openPendencies(): void {

@@ -138,7 +138,7 @@ describe('PostApprovePage', () => {
   describe('paging', () => {
     const scroll = { complete: vi.fn() };
     const more = () => {
-      fixture.componentInstance.getMoreFeed(scroll);
+      fixture.componentInstance.list.getMoreFeed(scroll);
       fixture.detectChanges();
     };
     const endShown = () => view().querySelector('.approve-end') !== null;
@@ -173,7 +173,7 @@ describe('PostApprovePage', () => {
       expect([titles(), endShown(), scrollShown()]).toEqual([['c'], false, true]);
     });
 
-    it('keeps the page asked for after a failure', () => {
+    it('asks for a failed page again on the next scroll, and for the page it reached on a return', () => {
       open();
       reply(lists[0], [waiting('a')]);
       more();
@@ -181,7 +181,22 @@ describe('PostApprovePage', () => {
       expect(showError).toHaveBeenCalledWith({ error: 'down' });
       expect(scroll.complete).toHaveBeenCalled();
       more();
-      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }));
+      reply(lists[2], [waiting('b')]);
+      fixture.componentInstance.ionViewWillEnter();
+      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }));
+    });
+
+    it('drops a further page asked for before "post:updated", which then pages on from the first page', () => {
+      open();
+      reply(lists[0], [waiting('a')]);
+      more();
+      publish('post:updated', { postId: 'a' });
+      reply(lists[1], [waiting('old')]);
+      reply(lists[2], [waiting('c')]);
+      expect(titles()).toEqual(['c']);
+      more();
+      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }));
     });
   });
 

@@ -35,7 +35,17 @@ describe('startForm for a new post', () => {
       'attachments',
       'type',
     ]);
-    expect(post).toMatchObject({ targets: [], event: {}, banner: {}, attachments: [], type: 'message' });
+    expect(post).toEqual({
+      title: null,
+      text: null,
+      targets: [],
+      date: null,
+      roles: null,
+      event: {},
+      banner: {},
+      attachments: [],
+      type: 'message',
+    });
   });
 
   it.each<[string, PostEditorParams & { postType: EditablePostType }, Partial<Post>, string | undefined]>([
@@ -45,7 +55,7 @@ describe('startForm for a new post', () => {
       { date: '2025-04-15' },
       '08:05',
     ],
-    ['an event without a preset day', { postType: 'event' }, { date: undefined }, '08:05'],
+    ['an event without a preset day', { postType: 'event' }, { date: null }, '08:05'],
     [
       'a test on the preset day, without hour',
       { postType: 'test', postDate: new Date('2025-06-03T02:00:00.000Z') },
@@ -55,7 +65,7 @@ describe('startForm for a new post', () => {
     [
       'a message, which has no day',
       { postType: 'message', postDate: '2025-04-15T15:00:00.000Z' },
-      { date: undefined },
+      { date: null },
       undefined,
     ],
     [

@@ -20,13 +20,14 @@ export function startRefusal(params: PostEditorParams): string | null {
 }
 
 function newPostRecord(type: EditablePostType): Post {
-  // Every field is named, empty ones too: the checks ask for the required ones in the record's order.
+  // Every field is named, empty ones as null: the checks ask for the required ones in the record's
+  // order, and the service receives each key, a banner's unused text too.
   return {
-    title: undefined,
-    text: undefined,
+    title: null,
+    text: null,
     targets: [],
-    date: undefined,
-    roles: undefined,
+    date: null,
+    roles: null,
     event: {},
     banner: {},
     attachments: [],
@@ -62,7 +63,7 @@ export function startForm(params: PostEditorParams & { postType: EditablePostTyp
   // A post that the opener prepared with a day keeps that day and its hour unless another day is preset.
   const keepsOwnDay = !params.postDate && !!form.post.date;
   if (hasDateField(params.postType) && !keepsOwnDay) {
-    form.post.date = params.postDate ? localDayText(params.postDate) : undefined;
+    form.post.date = params.postDate ? localDayText(params.postDate) : null;
   }
   if (hasHourField(params.postType) && !keepsOwnDay) form.eventHour = localHourText(now);
   if (params.isPendency) form.post.feedback = { expiresAt: localDayText(now) };

@@ -258,6 +258,7 @@ describe('PostEditorPage', () => {
         title: 'Trip',
         text: 'Bring a coat',
         targets: [class3A],
+        date: null,
         roles: ['family'],
         event: {},
         banner: {},
@@ -277,6 +278,47 @@ describe('PostEditorPage', () => {
       expect(loadings.open).toEqual([]);
       expect(pageNames()).toEqual(['PublishPage']);
     });
+
+    it.each<[string, string, Partial<Post>]>([
+      ['a message', 'message', { text: 'Bring a coat' }],
+      ['a banner, which has no text', 'banner', { attachments: [picture('fair.jpg')] }],
+    ])('sends %s with every key of a new record, null where nothing was given', async (_, postType, fields) => {
+      await open({ postType, target: class3A });
+      Object.assign(page.post!, { title: 'Fair', roles: ['family'], ...fields });
+      await send();
+      const request = await reply('POST', '/post/');
+      expect(sentBody(request)).toEqual({
+        title: 'Fair',
+        text: null,
+        targets: [class3A],
+        date: null,
+        roles: ['family'],
+        event: {},
+        banner: {},
+        attachments: [],
+        type: postType,
+        ...fields,
+      });
+    });
+
+    it.each<[string, PostEditorParams, string, string]>([
+      ['a new post', { postType: 'message', target: class3A }, 'POST', '/post/'],
+      ['an edited post', { postType: 'message', postId: 'p1' }, 'PUT', '/post/p1'],
+    ])(
+      'sends %s once for a second tap while the send runs, and again after a failure',
+      async (_, params, method, path) => {
+        await open(params);
+        if (params.postId) await reply('GET', '/post/p1', { _id: 'p1', type: 'message', targets: [class3A] });
+        Object.assign(page.post!, { title: 'Trip', roles: ['family'] });
+        await send();
+        await send();
+        await reply(method, path, { error: 'Offline' }, 503);
+        await send();
+        await send();
+        await reply(method, path);
+        expect(pageNames()).toEqual(['PublishPage']);
+      },
+    );
 
     it('keeps the form as typed after a refused send, and sends again', async () => {
       await fillMessage();

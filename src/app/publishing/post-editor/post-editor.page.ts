@@ -88,6 +88,8 @@ export class PostEditorPage implements OnInit, PostEditorParams {
   userPermissions: string[] = [];
   readonly uploads = inject(MediaUploadService).createQueue((item, _reply, status) => this.uploaded(item, status));
   private entered = false;
+  /** Set from the send's request until the page leaves, or until the request failed. */
+  private sendRunning = false;
   private removeBackHandler: (() => void) | null = null;
 
   constructor() {
@@ -160,7 +162,8 @@ export class PostEditorPage implements OnInit, PostEditorParams {
 
   /** Checks the form and sends a copy of it; whatever happens, the form keeps what was typed. */
   async submit(): Promise<void> {
-    if (!this.post) return;
+    // A second tap can come before the loading indicator covers the page: it must not send again.
+    if (!this.post || this.sendRunning) return;
     const now = new Date();
     const refusal = sendRefusal(this.post, { editing: !!this.postId, now });
     if (refusal) {
@@ -168,7 +171,9 @@ export class PostEditorPage implements OnInit, PostEditorParams {
       return;
     }
     const body = requestBody(this.post, { eventHour: this.eventHour, storedExpiresAt: this.storedExpiresAt, now });
+    this.sendRunning = true;
     const sent = this.postId ? await this.sending.update(body, this.postId) : await this.sending.create(body);
+    this.sendRunning = sent;
     if (sent) await this.backPage();
   }
 

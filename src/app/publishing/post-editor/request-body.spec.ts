@@ -40,7 +40,8 @@ describe('requestBody', () => {
       { storedExpiresAt: '2025-06-10T10:45:00.000Z' },
       { feedback: { type: 'yes', expiresAt: '2025-06-11T17:20:00.000Z' } },
     ],
-    ['a message with no day as it stands', { type: 'message', title: 'Hi', date: undefined }, {}, { title: 'Hi' }],
+    ['a message with no day as it stands', { type: 'message', title: 'Hi', date: null }, {}, { date: null }],
+    ['a day that cannot be read as no day', { type: 'test', date: '2025-06' }, {}, { date: null }],
   ])('sends %s', (_, post, context, sent) => {
     const body = bodyIn(SAO_PAULO, post, '2025-01-31T17:20:00.000Z', context);
     expect(body).toEqual({ ...post, ...sent });

@@ -18,6 +18,7 @@ export function requestBody(post: Post, context: RequestBodyContext): Post {
   if (body.feedback?.expiresAt) {
     body.feedback.expiresAt = sentExpiry(body.feedback.expiresAt, context.storedExpiresAt, context.now)?.toISOString();
   }
-  if (body.date) body.date = dateFromDateString(body.date, context.eventHour ?? DEFAULT_HOUR)?.toISOString();
+  // A day text that cannot be read goes as no date, not as a missing key.
+  if (body.date) body.date = dateFromDateString(body.date, context.eventHour ?? DEFAULT_HOUR)?.toISOString() ?? null;
   return body;
 }

@@ -197,6 +197,10 @@ describe('PublishGeneral', () => {
       ['an event', others, 'feed'],
       ['a pendency message', { ...others, type: 'message', feedback: { type: 'yes' } }, 'feed'],
       ['a diary entry', { ...others, type: 'diary' }, 'diary'],
+      ['an activity', { ...others, type: 'activity' }, 'diary'],
+      ['a test', { ...others, type: 'test' }, 'diary'],
+      ['a gallery', { ...others, type: 'gallery' }, 'feed'],
+      ['a banner', { ...others, type: 'banner' }, 'feed'],
       ['a quiz', { ...others, type: 'quiz' }, 'publish'],
       ['a quiz with feedback', { ...others, type: 'quiz', feedback: { type: 'yes' } }, 'pendency'],
     ])("of an approver on %s that waits opens the detail in the kind's place", (_, post, location) => {

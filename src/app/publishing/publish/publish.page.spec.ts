@@ -75,7 +75,7 @@ describe('PublishPage', () => {
     refresh();
   };
   const more = () => {
-    page().getMoreFeed(scroll);
+    page().list.getMoreFeed(scroll);
     refresh();
   };
   const query = (filter: string, pageNumber = 0) => ({
@@ -115,6 +115,15 @@ describe('PublishPage', () => {
       reply(lists[1], [post('pendency')]);
       expect(titles()).toEqual(['pendency']);
       expect(counts).toHaveLength(2);
+    });
+
+    it("drops the failure of the tab left, which neither tells it nor stops the chosen tab's spinner", () => {
+      enter();
+      chooseTab('pendencies');
+      lists[0].error({ error: 'down' });
+      refresh();
+      expect(showError).not.toHaveBeenCalled();
+      expect(view().querySelector('ion-spinner')).not.toBeNull();
     });
 
     it.each<[string, object, string, object]>([
@@ -163,17 +172,28 @@ describe('PublishPage', () => {
       expect(list).toHaveBeenLastCalledWith(query('feedback', 1));
     });
 
-    it('keeps the scroll while the list is empty, and asks for the page after a failed one', () => {
+    it('keeps the scroll while the list is empty', () => {
       enter();
       reply(lists[0], []);
       more();
       reply(lists[1], []);
-      expect(page().reachedLast).toBe(false);
+      expect(page().list.reachedLast).toBe(false);
+    });
+
+    it('asks for a failed page again on the next scroll, so no post is skipped', () => {
+      enter();
+      reply(lists[0], [post('a')]);
       more();
-      lists[2].error({ error: 'down' });
+      lists[1].error({ error: 'down' });
+      refresh();
       expect(showError).toHaveBeenCalledWith({ error: 'down' });
+      expect(scroll.complete).toHaveBeenCalledTimes(1);
       more();
-      expect(list).toHaveBeenLastCalledWith(query('!feedback', 3));
+      expect(list).toHaveBeenLastCalledWith(query('!feedback', 1));
+      reply(lists[2], [post('b')]);
+      more();
+      expect(list).toHaveBeenLastCalledWith(query('!feedback', 2));
+      expect(titles()).toEqual(['a', 'b']);
     });
   });
 

@@ -13,9 +13,6 @@ import {
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular/standalone';
-import { finalize } from 'rxjs';
-import { ErrorService } from '../../core/error.service';
-import { Post } from '../../core/models/post';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
 import { pages } from '../../core/pages';
@@ -27,7 +24,7 @@ import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
 import { announceApproveCount } from '../approve-count';
 import { PostService } from '../post.service';
-import { ScrollIndicator } from '../post-pages';
+import { PagedPosts } from '../paged-posts';
 import { APPROVE_POSTS } from '../post-rights';
 
 /** "posts" lists the posts without feedback, "pendencies" those that ask for an answer. */
@@ -63,18 +60,12 @@ const FILTERS: Readonly<Record<PublishTab, string>> = { posts: '!feedback', pend
 export class PublishPage implements OnInit {
   private readonly postService = inject(PostService);
   private readonly users = inject(UserService);
-  private readonly errors = inject(ErrorService);
   private readonly pageStack = inject(PageStack);
   private readonly topics = new PageTopics();
   private readonly destroyRef = inject(DestroyRef);
-  /** Counts the reloads of the list: a reply for an earlier one belongs to a list no longer shown. */
-  private generation = 0;
-  private page = 0;
 
   tab?: PublishTab;
-  posts: Post[] = [];
-  loading = true;
-  reachedLast = false;
+  readonly list = new PagedPosts((page) => this.postService.list(this.query(page)));
   approveNumber: number | null | undefined = null;
   userPermissions?: string[];
 
@@ -82,7 +73,7 @@ export class PublishPage implements OnInit {
     this.topics.listen<PostUpdate>(Topics.postUpdated, (update) =>
       this.selectType(update?.isPendency === true ? 'pendencies' : 'posts'),
     );
-    this.topics.listen<PostRemoval>(Topics.postDeleted, (removal) => this.deletePost(removal?.postId));
+    this.topics.listen<PostRemoval>(Topics.postDeleted, (removal) => this.list.deletePost(removal?.postId));
     this.topics.listen<CountUpdate>(Topics.approveCount, (update) => (this.approveNumber = update?.number));
   }
 
@@ -96,58 +87,18 @@ export class PublishPage implements OnInit {
   /** A return with posts in the list keeps them. */
   ionViewWillEnter(): void {
     this.tab ??= 'posts';
-    if (this.isPostsEmpty()) this.updatePosts();
+    if (this.list.isPostsEmpty()) this.updatePosts();
   }
 
   selectType(tab: PublishTab): void {
     this.tab = tab;
-    this.posts = [];
-    this.page = 0;
-    this.reachedLast = false;
+    this.list.restart();
     this.updatePosts();
   }
 
   updatePosts(): void {
-    const generation = ++this.generation;
-    if (this.isPostsEmpty()) this.loading = true;
-    this.postService
-      .list(this.query())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (posts) => {
-          if (generation !== this.generation) return;
-          this.posts = [...this.posts, ...posts];
-          this.loading = false;
-        },
-        error: (failure: unknown) => {
-          this.loading = false;
-          this.errors.showError(failure);
-        },
-      });
+    this.list.load();
     this.fetchApproveCountNumber();
-  }
-
-  getMoreFeed(scroll: ScrollIndicator): void {
-    if (this.reachedLast) {
-      void scroll.complete();
-      return;
-    }
-    const generation = this.generation;
-    this.page++;
-    this.postService
-      .list(this.query())
-      .pipe(
-        finalize(() => void scroll.complete()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe({
-        next: (posts) => {
-          if (generation !== this.generation) return;
-          if (posts.length) this.posts = [...this.posts, ...posts];
-          else if (!this.isPostsEmpty()) this.reachedLast = true;
-        },
-        error: (failure: unknown) => this.errors.showError(failure),
-      });
   }
 
   /** The page hears its own announcement, as the menu's badge does. */
@@ -164,14 +115,6 @@ export class PublishPage implements OnInit {
     return this.$userHasRole(APPROVE_POSTS);
   }
 
-  deletePost(postId: string | undefined): void {
-    this.posts = this.posts.filter((post) => post._id !== postId);
-  }
-
-  isPostsEmpty(): boolean {
-    return this.posts.length === 0;
-  }
-
   openApprovePage(): void {
     void this.pageStack.stack.push(pages.PostApprovePage, { approveNumber: this.approveNumber });
   }
@@ -181,12 +124,12 @@ export class PublishPage implements OnInit {
     void this.pageStack.stack.push(pages.PostCreatePage);
   }
 
-  private query() {
+  private query(page: number) {
     return {
       sort: '-createdAt',
       type: LISTED_TYPES,
       [FILTERS[this.tab ?? 'posts']]: '',
-      page: this.page,
+      page,
       approved: true,
     };
   }

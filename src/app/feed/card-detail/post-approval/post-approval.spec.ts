@@ -109,6 +109,19 @@ describe('PostApproval', () => {
     },
   );
 
+  it.each<[string, () => ReturnType<typeof vi.fn>]>([
+    ['.approve-post', () => approve],
+    ['.delete-post', () => remove],
+  ])('sends once (%s) for a second "ok" while the request runs, and again after it failed', async (button, call) => {
+    const alert = await tap(button);
+    alert.press('OK');
+    alert.press('OK');
+    expect(call()).toHaveBeenCalledTimes(1);
+    request.error({ error: 'down' });
+    alert.press('OK');
+    expect(call()).toHaveBeenCalledTimes(2);
+  });
+
   it('approves through the service, then has the post reloaded, closes, tells and announces it', async () => {
     const approved: string[] = [];
     fixture.componentInstance.approved.subscribe((postId) => approved.push(postId));

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController, IonButton } from '@ionic/angular/standalone';
-import { Observable } from 'rxjs';
+import { Observable, finalize } from 'rxjs';
 import { ErrorService } from '../../../core/error.service';
 import { I18nService } from '../../../core/i18n.service';
 import { Post } from '../../../core/models/post';
@@ -30,6 +30,8 @@ export class PostApproval {
   private readonly pageStack = inject(PageStack);
   private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
+  /** From an "ok" until its request ends: a second tap may come before the first request is under way. */
+  private requestRunning = false;
 
   readonly post = input.required<Post>();
   /** The post was approved: the page loads it again, to show it as it now is. */
@@ -76,7 +78,7 @@ export class PostApproval {
         {
           text: this.text('ok'),
           handler: () => {
-            onOk(postId, alert);
+            if (!this.requestRunning) onOk(postId, alert);
             // The request closes the dialog when it ends.
             return false;
           },
@@ -88,13 +90,19 @@ export class PostApproval {
   }
 
   private send(request: Observable<unknown>, alert: HTMLIonAlertElement, onDone: () => void): void {
-    request.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: onDone,
-      error: (failure: unknown) => {
-        void alert.dismiss();
-        this.errors.showError(failure);
-      },
-    });
+    this.requestRunning = true;
+    request
+      .pipe(
+        finalize(() => (this.requestRunning = false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: onDone,
+        error: (failure: unknown) => {
+          void alert.dismiss();
+          this.errors.showError(failure);
+        },
+      });
   }
 
   private async goBack(): Promise<void> {

@@ -55,7 +55,7 @@ export class EditorDateField {
   /** Already translated. */
   readonly label = input<string | null | undefined>();
   readonly kind = input<'day' | 'hour'>('day');
-  readonly value = model<string | undefined>();
+  readonly value = model<string | null | undefined>();
 
   protected readonly locale = inject(I18nService).morlaLanguage;
   protected readonly picking = signal(false);
