@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './support/console-errors';
-import { resetService, seedStoredToken, issueToken } from './support/local-service';
+import { delayReplies } from './support/feed';
+import { API, DEMO_COMMUNITY, resetService, seedStoredToken, issueToken } from './support/local-service';
 import { openSideMenu, startSignedIn } from './support/main-menu';
 import { AGENT_EMAIL, newPhone, openMenuPage, statusLine } from './support/requests';
 
@@ -116,5 +117,35 @@ test('an agent goes through the new, attended and own tickets', async ({ page, r
   await expect(cards.nth(1).locator('.mark')).toHaveClass(/closed-background/);
   await cards.first().click();
   await expect(page.locator('page-requests-chat')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a list that comes after its page was left still counts the open requests on the badge', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await startSignedIn(page, request);
+  const menu = await openSideMenu(page);
+  const badge = menu.locator('ion-item', { hasText: 'Tickets' }).locator('ion-badge');
+  await expect(badge).toHaveText('2');
+  // Opened meanwhile from another device.
+  const created = await request.post(`${API}/requests`, {
+    headers: { authorization: `Bearer ${await issueToken(request)}`, 'x-community-id': DEMO_COMMUNITY },
+    data: { message: 'Is there a school trip in May?' },
+  });
+  expect(created.ok()).toBe(true);
+
+  await delayReplies(request, '/v1/requests/', 1500, 1);
+  const lateList = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/v1/requests/');
+  await menu.getByRole('button', { name: 'Tickets' }).click();
+  const requests = page.locator('page-requests');
+  await expect(requests.locator('ion-spinner')).toBeVisible();
+  await requests.locator('menu-header').getByRole('button', { name: 'Back' }).click();
+  await expect(requests).toHaveCount(0);
+  await lateList;
+
+  await openSideMenu(page);
+  await expect(badge).toHaveText('3');
   expect(errors).toEqual([]);
 });
