@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/console-errors';
 import { feedCards } from './support/feed';
-import { receivedRequests, resetService } from './support/local-service';
+import { failNext, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, openSideMenu, startSignedIn } from './support/main-menu';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -162,4 +162,33 @@ test('galleries, banners and reports appear in the feed, and a banner opens its 
 
   await gallery.locator('.card-gallery-slider').click();
   await expect(page.locator('card-detail feed-gallery .card-gallery-title-detail')).toHaveText('Spring festival');
+});
+
+test.describe('a failed month', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('shows the error and no empty month, and the next choice asks for it again', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    const agenda = await openAgenda(page);
+    await expect(titles(agenda, 10, 'Kite')).toHaveCount(2);
+    await failNext(request, {
+      method: 'GET',
+      path: '/v1/agenda/',
+      status: 500,
+      body: { error: 'The service failed.' },
+    });
+
+    await agenda.getByRole('button', { name: 'Next' }).click();
+    await expect(agenda.locator('.month-name')).toHaveText(monthName(monthOf(1)));
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(agenda.locator('ion-spinner')).toHaveCount(0);
+    await expect(agenda.locator('.card')).toHaveCount(0);
+    await expect(agenda.locator('no-more-posts')).toHaveCount(0);
+
+    // Folding the grid away over the same month asks for it again.
+    await agenda.locator('.month-name').click();
+    await agenda.locator('.month-name').click();
+    await expect(titles(agenda, 20, 'Puppet')).toHaveText(['Puppet workshop', 'Puppet diary']);
+    expect(await receivedRequests(request, 'GET', '/v1/agenda/')).toHaveLength(3);
+  });
 });
