@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/console-errors';
 import { feedCards } from './support/feed';
-import { API, SERVICE, issueToken, receivedRequests, resetService } from './support/local-service';
+import { API, SERVICE, failNext, issueToken, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, openSideMenu, startSignedIn } from './support/main-menu';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -180,4 +180,33 @@ test("a banner's card takes the proportions of its picture at the card's own wid
   expect(card.width).toBeLessThan(page.viewportSize()!.width);
   expect(Math.abs(card.height - card.width / 2)).toBeLessThanOrEqual(1);
   expect(Math.abs(shown.height - card.height)).toBeLessThanOrEqual(1);
+});
+
+test.describe('a failed month', () => {
+  test.use({ expectedConsoleErrors: [/status of 500/] });
+
+  test('shows the error and no empty month, and the next choice asks for it again', async ({ page, request }) => {
+    await startSignedIn(page, request);
+    const agenda = await openAgenda(page);
+    await expect(titles(agenda, 10, 'Kite')).toHaveCount(2);
+    await failNext(request, {
+      method: 'GET',
+      path: '/v1/agenda/',
+      status: 500,
+      body: { error: 'The service failed.' },
+    });
+
+    await agenda.getByRole('button', { name: 'Next' }).click();
+    await expect(agenda.locator('.month-name')).toHaveText(monthName(monthOf(1)));
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(agenda.locator('ion-spinner')).toHaveCount(0);
+    await expect(agenda.locator('.card')).toHaveCount(0);
+    await expect(agenda.locator('no-more-posts')).toHaveCount(0);
+
+    // Folding the grid away over the same month asks for it again.
+    await agenda.locator('.month-name').click();
+    await agenda.locator('.month-name').click();
+    await expect(titles(agenda, 20, 'Puppet')).toHaveText(['Puppet workshop', 'Puppet diary']);
+    expect(await receivedRequests(request, 'GET', '/v1/agenda/')).toHaveLength(3);
+  });
 });

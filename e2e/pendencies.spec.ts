@@ -4,6 +4,7 @@ import {
   answer,
   answerDialog,
   confirmWithPassword,
+  delayReplies,
   pendenciesBadge,
   pinnedPendency,
 } from './support/feed';
@@ -63,6 +64,43 @@ test.describe('answering with the password', () => {
     const answers = await receivedRequests(request, 'PUT', '/v1/pendency/d-north-form-family/answer');
     expect(answers.map((entry) => (entry.body as { value: string }).value)).toEqual(['yes', 'yes']);
   });
+});
+
+test('an answered pendency is not pinned again while the fresh list is on its way', async ({ page, request }) => {
+  await request.post(`${SERVICE}/__test/pendency-needs-authentication`, {
+    data: { community: DEMO_COMMUNITY, value: false },
+  });
+  await startSignedIn(page, request);
+  await expect(pinnedPendency(page).locator('.card-title')).toHaveText('Health form');
+  await pinnedPendency(page).click();
+  const detail = page.locator('card-detail');
+  await expect(detail.locator('.card.card-loaded')).toBeVisible();
+  await answer(detail, 'Yes');
+  await answerDialog(page).getByRole('button', { name: 'OK' }).click();
+  await page.locator('ion-alert.modal-replied').getByRole('button', { name: 'Close' }).click();
+
+  // Every text that the feed's pinned card and count show from now on, however briefly.
+  await page.evaluate(() => {
+    const seen = new Set<string>();
+    (window as unknown as { pinnedSeen: Set<string> }).pinnedSeen = seen;
+    const record = () => {
+      for (const shown of document.querySelectorAll(
+        'page-feed .pendencies-bar, page-feed [location="pendency"] .card-title',
+      )) {
+        seen.add(shown.textContent.replace(/\s+/g, ' ').trim());
+      }
+    };
+    new MutationObserver(record).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await delayReplies(request, '/v1/pendency/', 1500, 1);
+  const freshList = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/v1/pendency/');
+  await detail.locator('menu-header').getByRole('button', { name: 'Back' }).click();
+  await freshList;
+  await expect(pinnedPendency(page).locator('.card-title')).toHaveText('Library books');
+  await expect(page.locator('page-feed .pendencies-bar')).toHaveText(/See all\s+3\s+pendencies/);
+  const seen = await page.evaluate(() => [...(window as unknown as { pinnedSeen: Set<string> }).pinnedSeen]);
+  expect(seen).not.toContain('Health form');
+  expect(seen.filter((text) => text.includes('4'))).toEqual([]);
 });
 
 test('where the community asks for no password, the answer goes at once', async ({ page, request }) => {

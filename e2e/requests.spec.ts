@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { collectErrors } from './support/console-errors';
-import { resetService, seedStoredToken, issueToken } from './support/local-service';
+import { delayReplies } from './support/feed';
+import { API, DEMO_COMMUNITY, failNext, resetService, seedStoredToken, issueToken } from './support/local-service';
 import { openSideMenu, startSignedIn } from './support/main-menu';
 import { AGENT_EMAIL, newPhone, openMenuPage, statusLine } from './support/requests';
 
@@ -117,4 +118,60 @@ test('an agent goes through the new, attended and own tickets', async ({ page, r
   await cards.first().click();
   await expect(page.locator('page-requests-chat')).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('a list that comes after its page was left still counts the open requests on the badge', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await startSignedIn(page, request);
+  const menu = await openSideMenu(page);
+  const badge = menu.locator('ion-item', { hasText: 'Tickets' }).locator('ion-badge');
+  await expect(badge).toHaveText('2');
+  // Opened meanwhile from another device.
+  const created = await request.post(`${API}/requests`, {
+    headers: { authorization: `Bearer ${await issueToken(request)}`, 'x-community-id': DEMO_COMMUNITY },
+    data: { message: 'Is there a school trip in May?' },
+  });
+  expect(created.ok()).toBe(true);
+
+  await delayReplies(request, '/v1/requests/', 1500, 1);
+  const lateList = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/v1/requests/');
+  await menu.getByRole('button', { name: 'Tickets' }).click();
+  const requests = page.locator('page-requests');
+  await expect(requests.locator('ion-spinner')).toBeVisible();
+  await requests.locator('menu-header').getByRole('button', { name: 'Back' }).click();
+  await expect(requests).toHaveCount(0);
+  await lateList;
+
+  await openSideMenu(page);
+  await expect(badge).toHaveText('3');
+  expect(errors).toEqual([]);
+});
+
+test('a failure of a segment the agent has left shows nothing over the segment now shown', async ({
+  page,
+  request,
+}) => {
+  const errors = collectErrors(page);
+  await startSignedIn(page, request, AGENT_EMAIL);
+  const tickets = await openMenuPage(page, 'Services', 'page-tickets');
+  const cards = tickets.locator('ticket-card');
+  await expect(cards).toHaveCount(1);
+
+  await delayReplies(request, '/v1/tickets/open', 1500, 1);
+  await failNext(request, { method: 'GET', path: '/v1/tickets/open', status: 500, body: { error: 'Late failure.' } });
+  const lateFailure = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/v1/tickets/open');
+  await tickets.locator('ion-segment-button', { hasText: 'In attendance' }).click();
+  await tickets.locator('ion-segment-button', { hasText: 'Mine' }).click();
+  await expect(cards).toHaveCount(2);
+  expect((await lateFailure).status()).toBe(500);
+
+  // A toast of the late failure would hold back the toast of the segment shown, which comes after it.
+  await failNext(request, { method: 'GET', path: '/v1/tickets/new', status: 500, body: { error: 'Shown failure.' } });
+  await tickets.locator('ion-segment-button', { hasText: 'New' }).click();
+  await expect(page.locator('ion-toast')).toHaveJSProperty('message', 'Shown failure.');
+  await expect(tickets.locator('ion-spinner')).toHaveCount(0);
+  expect(errors.filter((error) => !/status of 500/.test(error))).toEqual([]);
 });

@@ -98,6 +98,28 @@ describe('PendencyService', () => {
       expect(seen).toEqual([answered]);
     });
 
+    it('takes the answered pendency out of the cached open list before anyone hears of the answer', async () => {
+      const other: Post = { _id: 'p2', feedback: { type: 'yes' }, pendency: { _id: 'd2' } };
+      await cache().save('c1feedtrue', [open[0], other], 'c1feedtrue', 3600);
+      const listsAfterAnswer: Post[][] = [];
+      service
+        .sendAnswer('d1', 'yes', null)
+        .subscribe(() => service.getPendency({ active: true }).subscribe((list) => listsAfterAnswer.push(list)));
+      backend.expectOne(`${api}/pendency/d1/answer`).flush(JSON.stringify(answered));
+      await vi.waitFor(() => expect(listsAfterAnswer).toEqual([[other]]));
+      backend.expectOne(`${api}/pendency/?active=true`).flush(JSON.stringify([other]));
+      await settle();
+      expect(listsAfterAnswer).toEqual([[other], [other]]);
+    });
+
+    it('keeps the cached open list as it was when the answer fails', async () => {
+      await cache().save('c1feedtrue', open, 'c1feedtrue', 3600);
+      service.sendAnswer('d1', 'yes', null).subscribe({ error: () => undefined });
+      backend.expectOne(`${api}/pendency/d1/answer`).flush('{}', { status: 500, statusText: 'x' });
+      await settle();
+      expect(await cache().get('c1feedtrue')).toEqual(open);
+    });
+
     it('counts the answer at the call, even when it fails, with no password in the event', async () => {
       const failures: unknown[] = [];
       const answer = service.sendAnswer('d1', 'no', 'wrong');

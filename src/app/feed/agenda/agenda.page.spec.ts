@@ -214,7 +214,7 @@ describe('AgendaPage', () => {
       expect(text('.month-name')).toBe('March 2027');
     });
 
-    it('empties the list on a failed month, and asks for that month again at the next choice', () => {
+    it('empties the list on a failed month without calling it empty, and asks for it again at the next choice', () => {
       start();
       answer([dated('january', new Date(2027, 0, 20).toISOString())]);
       click('.month-step.next');
@@ -224,14 +224,14 @@ describe('AgendaPage', () => {
       expect(showError).toHaveBeenCalledWith(failure);
       expect(text('.month-name')).toBe('February 2027');
       expect(sections()).toEqual([]);
-      expect(emptyText()).toBe('There are no events in this month.');
+      expect(emptyText()).toBeUndefined();
 
       click('.month-name');
       click('.month-name');
       expect(months()).toHaveLength(3);
       expect(months()[2]).toEqual(months()[1]);
-      answer([dated('february', new Date(2027, 1, 3).toISOString())]);
-      expect(sections().map(([id]) => id)).toEqual(['day-3']);
+      answer([]);
+      expect(emptyText()).toBe('There are no events in this month.');
     });
   });
 

@@ -73,6 +73,8 @@ export class AgendaPage implements OnInit {
   monthEvents = new Map<string, Post[]>();
   daysWithEventsInMonth: string[] = [];
   loading = false;
+  /** The latest month request failed: an empty list then says nothing about the month. */
+  monthFailed = false;
   filterMode = false;
   filter?: AgendaFilter;
   targetId: string | null = null;
@@ -124,6 +126,7 @@ export class AgendaPage implements OnInit {
     this.cachedFilter = JSON.stringify(filter);
     // Only the latest choice is shown: a reply to an earlier one is dropped.
     this.monthRequest?.unsubscribe();
+    this.monthFailed = false;
     const { before, after } = monthWindow(month);
     this.monthRequest = this.agenda
       .getEvents({ before, after, filter })
@@ -134,6 +137,7 @@ export class AgendaPage implements OnInit {
           // Nothing of another month stays under this month's header, and the same choice asks again.
           this.forgetRequest();
           this.showMonth([], month);
+          this.monthFailed = true;
           this.errors.showError(failure);
         },
       });

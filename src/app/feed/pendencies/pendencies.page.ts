@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -15,6 +14,7 @@ import { Post } from '../../core/models/post';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
 import { pages } from '../../core/pages';
+import { SegmentList } from '../../core/segment-list';
 import { CountUpdate, FeedbackUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
@@ -50,8 +50,8 @@ export class PendenciesPage {
   private readonly errors = inject(ErrorService);
   private readonly analytics = inject(AnalyticsService);
   private readonly pageStack = inject(PageStack);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
+  private readonly segments = new SegmentList<PendencySegment>(() => this.active);
 
   /** Navigation parameter: the post whose pendency to open. */
   postId?: string;
@@ -79,23 +79,18 @@ export class PendenciesPage {
   updatePendencies(): void {
     this.loading = !this.pendencies;
     const segment = this.active;
-    this.pendencyService
-      .getPendency({ active: segment ?? 'true' })
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (pendencies) => {
-          // The user has moved to the other segment meanwhile.
-          if (this.active !== segment) return;
-          this.pendencies = pendencies;
-          this.openWaitingPost(pendencies);
-          this.loading = false;
-          this.publishCount();
-        },
-        error: (failure) => {
-          this.loading = false;
-          this.errors.showError(failure);
-        },
-      });
+    this.segments.load(segment, this.pendencyService.getPendency({ active: segment ?? 'true' }), {
+      next: (pendencies) => {
+        this.pendencies = pendencies;
+        this.openWaitingPost(pendencies);
+        this.loading = false;
+        this.publishCount();
+      },
+      error: (failure) => {
+        this.loading = false;
+        this.errors.showError(failure);
+      },
+    });
   }
 
   private drop(pendencyId: string | undefined): void {

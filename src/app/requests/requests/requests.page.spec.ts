@@ -75,7 +75,7 @@ describe('RequestsPage', () => {
     expect(stack.calls).toEqual([{ call: 'push', page: 'RequestsChatPage', params }]);
   });
 
-  it('once left, ignores the list that arrives late', () => {
+  it('once left, opens nothing from the list that arrives late, but still counts the open requests', () => {
     const late = new Subject<Ticket[]>();
     getRequests.mockImplementation(() => late);
     const page = create();
@@ -84,7 +84,8 @@ describe('RequestsPage', () => {
     fixture.destroy();
     late.next(list);
     expect(stack.calls).toEqual([]);
-    expect(counts).toEqual([]);
+    expect(page.requests).toBeNull();
+    expect(counts).toEqual([{ number: 2 }]);
   });
 
   it('opens nothing for a request that is not listed', () => {

@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import {
   IonContent,
   IonFab,
@@ -16,6 +15,7 @@ import { Ticket } from '../../core/models/ticket';
 import { PageStack } from '../../core/navigation/page-stack';
 import { PageTopics } from '../../core/page-topics';
 import { pages } from '../../core/pages';
+import { SegmentList } from '../../core/segment-list';
 import { CountUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { Icon } from '../../shell/icon/icon';
@@ -54,8 +54,8 @@ export class RequestsPage {
   private readonly requestService = inject(RequestService);
   private readonly errors = inject(ErrorService);
   private readonly pageStack = inject(PageStack);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly topics = new PageTopics();
+  private readonly segments = new SegmentList<RequestsType>(() => this.requestsType);
 
   /** Navigation parameter: the request whose conversation to open; a notification may carry a number. */
   ticketId?: string | number | null;
@@ -72,24 +72,21 @@ export class RequestsPage {
   updateRequests(): void {
     const segment = this.requestsType;
     this.loading = this.requests === null;
-    this.requestService
-      .getRequests({ status: segment })
-      // A list that comes after the page was left must not open a conversation over the next screen.
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (requests) => {
-          // The reply of a segment no longer shown is dropped whole; the newer load settles the page.
-          if (this.requestsType !== segment) return;
-          this.requests = [...requests].reverse();
-          this.openWaitingConversation(requests);
-          if (segment === 'open') this.topics.publish<CountUpdate>(Topics.requestNumber, { number: requests.length });
-          this.loading = false;
-        },
-        error: (failure) => {
-          this.loading = false;
-          this.errors.showError(failure);
-        },
-      });
+    this.segments.load(segment, this.requestService.getRequests({ status: segment }), {
+      // The menu's badge counts the open requests even when the page has closed meanwhile.
+      publish: (requests) => {
+        if (segment === 'open') this.topics.publish<CountUpdate>(Topics.requestNumber, { number: requests.length });
+      },
+      next: (requests) => {
+        this.requests = [...requests].reverse();
+        this.openWaitingConversation(requests);
+        this.loading = false;
+      },
+      error: (failure) => {
+        this.loading = false;
+        this.errors.showError(failure);
+      },
+    });
   }
 
   selectRequests(segment: unknown): void {

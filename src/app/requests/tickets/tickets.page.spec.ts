@@ -83,12 +83,15 @@ describe('TicketsPage', () => {
     expect(stack.calls[0]?.params?.['ticket']).toBe(mine);
   });
 
-  it('drops the reply of a segment no longer shown', () => {
+  it('drops the reply and the failure of segments no longer shown', () => {
     const page = create();
     select(page, 'open');
     select(page, 'mine');
     answer('open', list);
+    replies['new'].error({ error: 'down' });
+    fixture.detectChanges();
     expect(page.tickets).toBeNull();
+    expect(showError).not.toHaveBeenCalled();
     expect(host().textContent).toContain('Loading tickets');
     answer('mine', [list[1]]);
     expect(cards().map((card) => card.ticket()?._id)).toEqual(['t2']);

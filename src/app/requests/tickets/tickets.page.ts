@@ -1,5 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject } from '@angular/core';
 import {
   IonContent,
   IonHeader,
@@ -13,6 +12,7 @@ import { ErrorService } from '../../core/error.service';
 import { Ticket } from '../../core/models/ticket';
 import { PageStack } from '../../core/navigation/page-stack';
 import { pages } from '../../core/pages';
+import { SegmentList } from '../../core/segment-list';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
@@ -45,7 +45,7 @@ export class TicketsPage {
   private readonly ticketService = inject(TicketService);
   private readonly errors = inject(ErrorService);
   private readonly pageStack = inject(PageStack);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly segments = new SegmentList<TicketKind>(() => this.ticketType);
 
   /** Navigation parameter: the ticket whose conversation to open; a notification may carry a number. */
   ticketId?: string | number | null;
@@ -62,21 +62,17 @@ export class TicketsPage {
   updateTickets(): void {
     const kind = this.ticketType ?? 'new';
     this.loading = this.tickets === null;
-    this.ticketService
-      .getTickets(kind)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (tickets) => {
-          if (this.ticketType !== kind) return;
-          this.tickets = tickets;
-          this.openWaitingConversation(tickets);
-          this.loading = false;
-        },
-        error: (failure) => {
-          this.loading = false;
-          this.errors.showError(failure);
-        },
-      });
+    this.segments.load(kind, this.ticketService.getTickets(kind), {
+      next: (tickets) => {
+        this.tickets = tickets;
+        this.openWaitingConversation(tickets);
+        this.loading = false;
+      },
+      error: (failure) => {
+        this.loading = false;
+        this.errors.showError(failure);
+      },
+    });
   }
 
   changeTicketType(kind: unknown): void {
