@@ -14,7 +14,6 @@ import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { EmailField } from '../shared/email-field/email-field';
-import { goBack } from '../shared/go-back';
 import { NewPasswordFields } from '../shared/new-password-fields/new-password-fields';
 import { newPasswordProblem } from '../shared/new-password-problem';
 import { requireToken } from '../shared/require-token';
@@ -133,7 +132,7 @@ export class SignupPage {
 
   backLogin(): Promise<void> {
     this.track('user-action', 'Go back to login');
-    return goBack(this.navigation.root);
+    return this.navigation.root.goBack();
   }
 
   private track(kind: AnalyticsKind, action: string, error?: string): void {

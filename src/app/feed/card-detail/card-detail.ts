@@ -109,7 +109,7 @@ export class CardDetail implements OnInit, CardDetailParams {
       if (update?.postId && update.postId === this.shownPostId()) this.updatePost(update.postId, update.post, true);
     });
     this.topics.listen<PostRemoval>(Topics.postDeleted, (removal) => {
-      if (removal?.postId && removal.postId === this.shownPostId()) void this.goBack();
+      if (removal?.postId && removal.postId === this.shownPostId()) void this.pageStack.stack.goBack();
     });
   }
 
@@ -227,12 +227,12 @@ export class CardDetail implements OnInit, CardDetailParams {
       return;
     }
     this.topics.publish<PostRemoval>(this.useAdminAPI ? Topics.approveUpdated : Topics.feedDeleted, { postId });
-    void this.goBack();
+    void this.pageStack.stack.goBack();
   }
 
   /** With nothing to show, the page goes; with a post, it stays on what it shows. */
   private loadFailed(failure: ErrorBody): void {
-    if (!this.post.type) void this.goBack();
+    if (!this.post.type) void this.pageStack.stack.goBack();
     this.errors.showError(failure);
   }
 
@@ -330,11 +330,6 @@ export class CardDetail implements OnInit, CardDetailParams {
   private hideLoader(): void {
     this.closeLoader?.();
     this.closeLoader = undefined;
-  }
-
-  private async goBack(): Promise<void> {
-    const { stack } = this.pageStack;
-    if (await stack.canGoBack()) await stack.pop();
   }
 
   private text(key: string): string {

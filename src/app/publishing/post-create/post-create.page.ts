@@ -66,7 +66,6 @@ export class PostCreatePage implements OnInit {
   // Runs while the editor is still on top: going back here takes the editor away, and its own return the chooser.
   private async passOnCreation(created: PostCreated): Promise<void> {
     this.topics.publish(Topics.postUpdated, created);
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+    await this.pageStack.stack.goBack();
   }
 }

@@ -186,9 +186,8 @@ export class PostEditorPage implements OnInit, PostEditorParams {
     if (await this.alerts.confirmDiscard()) await this.backPage();
   }
 
-  async backPage(): Promise<void> {
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+  backPage(): Promise<void> {
+    return this.pageStack.stack.goBack();
   }
 
   /** `message` is already translated. */

@@ -94,8 +94,7 @@ export class MenuChat {
   async backPage(): Promise<void> {
     this.isActive.set(false);
     this.bus.publish(ConversationTopics.back);
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+    await this.pageStack.stack.goBack();
   }
 
   resolveStatusLabel(status: string | null | undefined): string {

@@ -57,7 +57,7 @@ export class PostApproval {
   /** The feed and the agenda drop the post too: it is gone for everyone. */
   deletePost(postId: string, alert: HTMLIonAlertElement): void {
     this.send(this.postService.delete(postId), alert, () => {
-      void alert.dismiss().then(() => this.goBack());
+      void alert.dismiss().then(() => this.pageStack.stack.goBack());
       this.errors.showSuccess(this.text('calendar.success_delete'));
       this.topics.publish<PostRemoval>(Topics.approveUpdated, { postId });
       this.topics.publish<PostRemoval>(Topics.feedDeleted, { postId });
@@ -103,11 +103,6 @@ export class PostApproval {
           this.errors.showError(failure);
         },
       });
-  }
-
-  private async goBack(): Promise<void> {
-    const { stack } = this.pageStack;
-    if (await stack.canGoBack()) await stack.pop();
   }
 
   private text(key: string): string {
