@@ -64,7 +64,7 @@ export class SignupPage {
   nextStep(): void {
     this.track('user-action', 'Next step (user entered the verification code)');
     if (!this.token) {
-      this.formMessage = this.text('users.confirm_code');
+      this.formMessage = this.i18n.text('users.confirm_code');
       return;
     }
     const closeLoading = this.loading.show('loading');
@@ -79,7 +79,7 @@ export class SignupPage {
         },
         error: (failure: ErrorBody) => {
           this.track('app-action', 'Try again (verification code is invalid)');
-          this.formMessage = failure?.error || this.text('try_again');
+          this.formMessage = failure?.error || this.i18n.text('try_again');
         },
       });
   }
@@ -95,7 +95,7 @@ export class SignupPage {
           this.track('user-action', 'Resend invitation email');
           this.token = '';
           this.isResendEmailToken = true;
-          this.errors.showSuccess(this.text('login.confirmed_code'));
+          this.errors.showSuccess(this.i18n.text('login.confirmed_code'));
         },
         error: (failure: ErrorBody) => this.errors.showError(failure),
       });
@@ -105,7 +105,7 @@ export class SignupPage {
     this.track('user-action', 'Next step (password setup)');
     const problem = newPasswordProblem(this.password, this.password2);
     if (problem) {
-      this.formMessage = this.text(problem);
+      this.formMessage = this.i18n.text(problem);
       return;
     }
     const closeLoading = this.loading.show('loading');
@@ -137,9 +137,5 @@ export class SignupPage {
 
   private track(kind: AnalyticsKind, action: string, error?: string): void {
     this.analytics.push(usageEvent(kind, 'signup', action, error));
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

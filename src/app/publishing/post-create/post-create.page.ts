@@ -42,8 +42,8 @@ export class PostCreatePage implements OnInit {
   ngOnInit(): void {
     this.cards = POST_KINDS.map((kind) => ({
       ...kind,
-      name: this.i18n.$t(kind.name) ?? kind.name,
-      description: this.i18n.$t(kind.description) ?? kind.description,
+      name: this.i18n.text(kind.name),
+      description: this.i18n.text(kind.description),
     }));
     const location = this.location ?? DEFAULT_LOCATION;
     this.selectedCards = this.cards.filter((card) => card.group.includes(location));

@@ -170,7 +170,7 @@ export class RequestsChatPage implements OnInit, OnDestroy {
   assumeTicket(): void {
     const userId = this.currentUserId();
     if (!userId) {
-      this.errors.showMessage({ message: this.i18n.$t('error.crash') ?? 'error.crash', cssClass: 'warn' });
+      this.errors.showMessage({ message: this.i18n.text('error.crash'), cssClass: 'warn' });
       return;
     }
     this.track('Assume ticket');
