@@ -45,15 +45,11 @@ export class ErrorService {
 
   private failureText(failure: unknown): string {
     const { status, error, message } = (typeof failure === 'object' ? failure : {}) as Record<string, unknown>;
-    if (isRecord(status) && String(status['code']) === '400') return this.text('error.request_failed');
+    if (isRecord(status) && String(status['code']) === '400') return this.i18n.text('error.request_failed');
     // The service's own text, shown as it came.
     if (typeof error === 'string' && error) return error;
-    if (message) return this.text('error.crash');
-    return this.text('error.offline');
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
+    if (message) return this.i18n.text('error.crash');
+    return this.i18n.text('error.offline');
   }
 
   private async present(message: string, duration: number, cssClass: string | undefined): Promise<void> {

@@ -70,6 +70,7 @@ export class HttpService {
     });
     const reply = this.client.request<string>(request).pipe(
       filter((event: HttpEvent<string>): event is HttpResponse<string> => event instanceof HttpResponse),
+      // Shared only while in flight: a later subscriber asks the service anew, since keeping replies is the cache's work.
       // A caller that leaves (its page closed) stops listening, but the request itself runs to its end.
       share({ resetOnRefCountZero: false }),
     );

@@ -181,6 +181,17 @@ describe('I18nService', () => {
       expect(i18n.$t('a.record')).toBeUndefined();
     });
 
+    it.each([
+      ['help.menu', 'Help'],
+      ['feed.no_pendencies', 'There are no pendencies to reply.'],
+      ['no.such_key', 'no.such_key'],
+      ['a.record', 'a.record'],
+      ['', ''],
+    ])('gives %j as %j to a class, the key itself where there is no text', (key, expected) => {
+      merge({ 'a.record': { nested: 'x' } as unknown as string });
+      expect(i18n.text(key)).toBe(expected);
+    });
+
     it('strips the outer blanks of a one-form text only without a count', () => {
       expect(i18n.$t('feed.see_all')).toBe('See all');
       expect(i18n.$t('feed.see_all', 3)).toBe('See all ');

@@ -80,6 +80,11 @@ export class I18nService {
     return this.expand([], key, count, named ?? {});
   }
 
+  /** What a class shows for a key: its text, or the key itself, which tells the reader more than an empty place. */
+  text(key: string): string {
+    return this.$t(key) ?? key;
+  }
+
   /** The engine's text for a key in the language in use, or the key itself when the table lacks it. */
   get(key: string): unknown {
     return this.translate.instant(key);

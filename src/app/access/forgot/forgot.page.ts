@@ -14,7 +14,6 @@ import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { EmailField } from '../shared/email-field/email-field';
 import { FieldMark } from '../shared/field-mark';
-import { goBack } from '../shared/go-back';
 import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
 import { usageEvent } from '../shared/usage-event';
@@ -88,7 +87,7 @@ export class ForgotPage implements OnInit {
   }
 
   openLogin(): void {
-    void goBack(this.navigation.root);
+    void this.navigation.root.goBack();
   }
 
   private refused(failure: ErrorBody, email: string): void {

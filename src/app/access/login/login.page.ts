@@ -103,7 +103,7 @@ export class LoginPage implements OnInit {
 
   sendForm(): void {
     if (!this.isEmailValid()) {
-      this.formMessage = this.text('users.invalid_email');
+      this.formMessage = this.i18n.text('users.invalid_email');
       return;
     }
     if (this.isLogin()) this.signIn();
@@ -144,7 +144,7 @@ export class LoginPage implements OnInit {
     switch (status) {
       case 'ACTIVE':
         this.setLogin();
-        this.formMessage = this.text('login.user_exists');
+        this.formMessage = this.i18n.text('login.user_exists');
         break;
       case 'INVITED':
         void this.navigation.root.push(pages.SignupPage, { email });
@@ -179,7 +179,7 @@ export class LoginPage implements OnInit {
   private signIn(): void {
     const { email = '', password = '' } = this.user_form_data;
     if (!this.isPasswordValid()) {
-      this.formMessage = this.text('error.wrong_password');
+      this.formMessage = this.i18n.text('error.wrong_password');
       return;
     }
     const closeLoading = this.loading.show('general.loading');
@@ -213,9 +213,5 @@ export class LoginPage implements OnInit {
           else this.errors.showError(failure);
         },
       });
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

@@ -11,7 +11,6 @@ import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { newPasswordProblem } from '../shared/new-password-problem';
-import { goBack } from '../shared/go-back';
 import { NewPasswordFields } from '../shared/new-password-fields/new-password-fields';
 import { StepActions } from '../shared/step-actions/step-actions';
 import { StepPicture } from '../shared/step-picture/step-picture';
@@ -67,6 +66,6 @@ export class ResetPasswordPage {
   }
 
   openLogin(): void {
-    void goBack(this.navigation.root);
+    void this.navigation.root.goBack();
   }
 }

@@ -22,7 +22,7 @@ export class AccessPageDoubles {
   providers(): Provider[] {
     return [
       { provide: LoadingController, useValue: this.loadings },
-      { provide: I18nService, useValue: { $t: (key: string) => key } },
+      { provide: I18nService, useValue: { $t: (key: string) => key, text: (key: string) => key } },
       { provide: AnalyticsService, useValue: { push: (event: AnalyticsEvent) => this.events.push(event) } },
       {
         provide: ErrorService,

@@ -4,7 +4,7 @@ import { SignInResult } from '../../core/models/token-payload';
 import { requireToken } from './require-token';
 
 describe('requireToken', () => {
-  const i18n = { $t: (key: string) => (key === 'error.request_failed' ? 'The request failed' : undefined) };
+  const i18n = { text: (key: string) => (key === 'error.request_failed' ? 'The request failed' : key) };
   const tokenRequired = () => requireToken(i18n as I18nService);
 
   it('passes a reply with a token on', async () => {

@@ -10,7 +10,7 @@ const REFUSAL = 'error.request_failed';
  * the text of a failed request, so the page reports it and stays on its form.
  */
 export function requireToken(i18n: I18nService): OperatorFunction<SignInResult, SignInResult> {
-  const refusal = (): ErrorBody => ({ error: i18n.$t(REFUSAL) ?? REFUSAL });
+  const refusal = (): ErrorBody => ({ error: i18n.text(REFUSAL) });
   return switchMap((result) =>
     typeof result?.token === 'string' && result.token !== '' ? of(result) : throwError(refusal),
   );

@@ -14,7 +14,6 @@ import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { pages } from '../../core/pages';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { EmailField } from '../shared/email-field/email-field';
-import { goBack } from '../shared/go-back';
 import { NewPasswordFields } from '../shared/new-password-fields/new-password-fields';
 import { newPasswordProblem } from '../shared/new-password-problem';
 import { requireToken } from '../shared/require-token';
@@ -65,7 +64,7 @@ export class SignupPage {
   nextStep(): void {
     this.track('user-action', 'Next step (user entered the verification code)');
     if (!this.token) {
-      this.formMessage = this.text('users.confirm_code');
+      this.formMessage = this.i18n.text('users.confirm_code');
       return;
     }
     const closeLoading = this.loading.show('loading');
@@ -80,7 +79,7 @@ export class SignupPage {
         },
         error: (failure: ErrorBody) => {
           this.track('app-action', 'Try again (verification code is invalid)');
-          this.formMessage = failure?.error || this.text('try_again');
+          this.formMessage = failure?.error || this.i18n.text('try_again');
         },
       });
   }
@@ -96,7 +95,7 @@ export class SignupPage {
           this.track('user-action', 'Resend invitation email');
           this.token = '';
           this.isResendEmailToken = true;
-          this.errors.showSuccess(this.text('login.confirmed_code'));
+          this.errors.showSuccess(this.i18n.text('login.confirmed_code'));
         },
         error: (failure: ErrorBody) => this.errors.showError(failure),
       });
@@ -106,7 +105,7 @@ export class SignupPage {
     this.track('user-action', 'Next step (password setup)');
     const problem = newPasswordProblem(this.password, this.password2);
     if (problem) {
-      this.formMessage = this.text(problem);
+      this.formMessage = this.i18n.text(problem);
       return;
     }
     const closeLoading = this.loading.show('loading');
@@ -133,14 +132,10 @@ export class SignupPage {
 
   backLogin(): Promise<void> {
     this.track('user-action', 'Go back to login');
-    return goBack(this.navigation.root);
+    return this.navigation.root.goBack();
   }
 
   private track(kind: AnalyticsKind, action: string, error?: string): void {
     this.analytics.push(usageEvent(kind, 'signup', action, error));
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

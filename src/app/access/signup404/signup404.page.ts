@@ -3,7 +3,6 @@ import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { AnalyticsService } from '../../core/analytics.service';
 import { RootNavigation } from '../../core/navigation/root-navigation.service';
 import { TranslatePipe } from '../../core/translate.pipe';
-import { goBack } from '../shared/go-back';
 import { usageEvent } from '../shared/usage-event';
 
 /** Tells someone who wants to register that the community has not listed their e-mail, and why that may be. */
@@ -23,7 +22,7 @@ export class Signup404Page {
 
   openLogin(): Promise<void> {
     this.analytics.push(usageEvent('user-action', 'signup', 'Try with another email'));
-    return goBack(this.navigation.root);
+    return this.navigation.root.goBack();
   }
 
   setInfoState(shown: boolean): void {

@@ -19,12 +19,6 @@ export class FakeNavStack implements NavStack {
     return Promise.resolve();
   }
 
-  pop(): Promise<void> {
-    this.calls.push({ call: 'pop' });
-    this.views.pop();
-    return Promise.resolve();
-  }
-
   popToRoot(): Promise<void> {
     this.calls.push({ call: 'popToRoot' });
     this.views.splice(1);
@@ -43,8 +37,13 @@ export class FakeNavStack implements NavStack {
     return Promise.resolve();
   }
 
-  canGoBack(): Promise<boolean> {
-    return Promise.resolve(this.views.length > 1);
+  /** Records a `pop` only when a page did leave, as the real stack pops only then. */
+  goBack(): Promise<void> {
+    if (this.views.length > 1) {
+      this.calls.push({ call: 'pop' });
+      this.views.pop();
+    }
+    return Promise.resolve();
   }
 
   active(): Promise<ActiveView | null> {

@@ -42,4 +42,13 @@ describe('IonNavStack', () => {
     await Promise.all(changes);
     expect(shown).toEqual(['FirstPage', 'NextPage']);
   });
+
+  it('leaves a page once for two backs in a row, and never leaves the page alone on the stack', async () => {
+    let depth = 2;
+    const pops = vi.fn(() => Promise.resolve(void depth--));
+    const stack = new IonNavStack({ canGoBack: () => Promise.resolve(depth > 1), pop: pops } as unknown as IonNav);
+    await Promise.all([stack.goBack(), stack.goBack()]);
+    expect(pops).toHaveBeenCalledTimes(1);
+    expect(depth).toBe(1);
+  });
 });

@@ -21,10 +21,6 @@ export class IonNavStack implements NavStack {
     return this.inOrder(async () => void (await this.nav.push(await component, params)));
   }
 
-  pop(): Promise<void> {
-    return this.inOrder(async () => void (await this.nav.pop()));
-  }
-
   popToRoot(): Promise<void> {
     return this.inOrder(async () => void (await this.nav.popToRoot()));
   }
@@ -39,8 +35,11 @@ export class IonNavStack implements NavStack {
     return this.inOrder(async () => void (await this.nav.removeIndex(startIndex, removeCount)));
   }
 
-  canGoBack(): Promise<boolean> {
-    return this.inOrder(() => this.nav.canGoBack());
+  /** One change, so that a second back asked for meanwhile finds the page below already on top. */
+  goBack(): Promise<void> {
+    return this.inOrder(async () => {
+      if (await this.nav.canGoBack()) await this.nav.pop();
+    });
   }
 
   active(): Promise<ActiveView | null> {

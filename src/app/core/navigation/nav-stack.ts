@@ -17,14 +17,13 @@ export interface ActiveView {
 /** A navigation stack of pages. */
 export interface NavStack {
   push(page: PageRef, params?: NavParams): Promise<void>;
-  pop(): Promise<void>;
   /** Removes every page above the root page. */
   popToRoot(): Promise<void>;
   setRoot(page: PageRef, params?: NavParams, options?: TransitionOptions): Promise<void>;
   /** Takes `removeCount` pages off the stack from the position `startIndex` (0 is the root page) up. */
   removeIndex(startIndex: number, removeCount: number): Promise<void>;
-  /** Whether a page lies below the one on top. */
-  canGoBack(): Promise<boolean>;
+  /** Leaves the page on top for the one below; a page alone on its stack stays. */
+  goBack(): Promise<void>;
   /** The page on top, or null while the stack is empty. */
   active(): Promise<ActiveView | null>;
   /** The names of the pages on the stack from its root page up, as they stand now. */

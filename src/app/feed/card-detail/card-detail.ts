@@ -109,7 +109,7 @@ export class CardDetail implements OnInit, CardDetailParams {
       if (update?.postId && update.postId === this.shownPostId()) this.updatePost(update.postId, update.post, true);
     });
     this.topics.listen<PostRemoval>(Topics.postDeleted, (removal) => {
-      if (removal?.postId && removal.postId === this.shownPostId()) void this.goBack();
+      if (removal?.postId && removal.postId === this.shownPostId()) void this.pageStack.stack.goBack();
     });
   }
 
@@ -155,30 +155,30 @@ export class CardDetail implements OnInit, CardDetailParams {
 
   async confirmRequest(value: PendencyAnswer): Promise<void> {
     if (this.post.pendency?.answered) {
-      this.errors.showMessage({ message: this.text('feed.no_modified') });
+      this.errors.showMessage({ message: this.i18n.text('feed.no_modified') });
       return;
     }
     const needsPassword = this.pendencyNeedsAuthentication;
     const alert = await this.alerts.create({
-      header: this.text('feed.confirm_reply'),
-      message: needsPassword ? this.text('feed.confirm_password') : '',
+      header: this.i18n.text('feed.confirm_reply'),
+      message: needsPassword ? this.i18n.text('feed.confirm_password') : '',
       inputs: needsPassword
-        ? [{ name: PASSWORD_INPUT, type: 'password', placeholder: this.text('fields.password') }]
+        ? [{ name: PASSWORD_INPUT, type: 'password', placeholder: this.i18n.text('fields.password') }]
         : [],
       cssClass: needsPassword ? 'modal-confirm' : ['modal-confirm', 'modal-confirm-without-password'],
       backdropDismiss: false,
       buttons: [
         {
-          text: this.text('ok'),
+          text: this.i18n.text('ok'),
           handler: (values?: Record<string, string>) => {
             const password = values?.[PASSWORD_INPUT] || null;
             if (password || !needsPassword) this.sendAnswer(value, password, alert);
-            else this.errors.showMessage({ message: this.text('feed.confirm_password'), cssClass: 'warn' });
+            else this.errors.showMessage({ message: this.i18n.text('feed.confirm_password'), cssClass: 'warn' });
             // Only a successful answer closes the dialog.
             return false;
           },
         },
-        { text: this.text('cancel'), role: 'cancel' },
+        { text: this.i18n.text('cancel'), role: 'cancel' },
       ],
     });
     await alert.present();
@@ -227,12 +227,12 @@ export class CardDetail implements OnInit, CardDetailParams {
       return;
     }
     this.topics.publish<PostRemoval>(this.useAdminAPI ? Topics.approveUpdated : Topics.feedDeleted, { postId });
-    void this.goBack();
+    void this.pageStack.stack.goBack();
   }
 
   /** With nothing to show, the page goes; with a post, it stays on what it shows. */
   private loadFailed(failure: ErrorBody): void {
-    if (!this.post.type) void this.goBack();
+    if (!this.post.type) void this.pageStack.stack.goBack();
     this.errors.showError(failure);
   }
 
@@ -286,9 +286,9 @@ export class CardDetail implements OnInit, CardDetailParams {
   /** The picture of the dialog is drawn by its class. */
   private async alertConfirmed(): Promise<void> {
     const alert = await this.alerts.create({
-      header: this.text('feed.confirmed_reply'),
+      header: this.i18n.text('feed.confirmed_reply'),
       cssClass: 'modal-replied',
-      buttons: [{ text: this.text('close'), role: 'cancel' }],
+      buttons: [{ text: this.i18n.text('close'), role: 'cancel' }],
     });
     await alert.present();
   }
@@ -330,15 +330,6 @@ export class CardDetail implements OnInit, CardDetailParams {
   private hideLoader(): void {
     this.closeLoader?.();
     this.closeLoader = undefined;
-  }
-
-  private async goBack(): Promise<void> {
-    const { stack } = this.pageStack;
-    if (await stack.canGoBack()) await stack.pop();
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }
 

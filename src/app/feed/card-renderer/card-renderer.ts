@@ -59,6 +59,7 @@ export class CardRenderer implements OnChanges {
     const posts = isList(input) ? input : [input];
     const shown: ComponentRef<BaseCard>[] = [];
     posts.forEach((post, position) => {
+      // A post listed twice, as the approval list appends its current page again on each return, keeps one card.
       const card = this.cardOf(post) ?? this.createCard(post, Math.min(position, this.localCards.length));
       this.localCards[this.localComponents.indexOf(card)] = post;
       this.handOver(card, post);

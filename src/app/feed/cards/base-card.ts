@@ -82,14 +82,14 @@ export abstract class BaseCard implements OnInit {
   getExpiresDate(): string {
     const days = this.getDayExpires();
     if (days === undefined || days < 0) return '';
-    if (days === 0) return this.text('today');
-    return [this.text('in'), String(days), this.text(days === 1 ? 'day' : 'days')].join(' ');
+    if (days === 0) return this.i18n.text('today');
+    return [this.i18n.text('in'), String(days), this.i18n.text(days === 1 ? 'day' : 'days')].join(' ');
   }
 
   getFeedbackButtonValue(): string {
     const pendency = this.post?.pendency;
-    if (this.wasReplied()) return this.text(ANSWER_TEXTS.get(pendency?.answer ?? '') ?? 'posts.answered');
-    return this.text(this.isExpired() ? 'feed.expired' : 'reply');
+    if (this.wasReplied()) return this.i18n.text(ANSWER_TEXTS.get(pendency?.answer ?? '') ?? 'posts.answered');
+    return this.i18n.text(this.isExpired() ? 'feed.expired' : 'reply');
   }
 
   wasReplied(): { name: string; date: string } | null {
@@ -183,9 +183,5 @@ export abstract class BaseCard implements OnInit {
 
   $userHasRole(permission?: string | null): boolean {
     return permission === undefined || permission === null || this.userPermissions.includes(permission);
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

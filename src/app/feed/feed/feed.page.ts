@@ -128,6 +128,7 @@ export class FeedPage {
     const onReply = (reply: Post[]) => {
       const added = newPosts(this.posts, reply);
       if (added.length) this.showPosts([...added, ...this.posts]);
+      // Nothing newer is not nothing changed: the first page again, older pages dropped, shows edits and removals made since.
       else this.loadFeed();
     };
     this.request(this.feedService.updateFeed(this.firstPost?.viewAt), onReply, indicator);

@@ -90,11 +90,6 @@ export class PostApprovePage implements OnInit {
 
   /** The badges take the service's count, not a guess: another approver may have added or taken posts. */
   private leave(): void {
-    this.fetchApproveCountNumber(() => void this.goBack());
-  }
-
-  private async goBack(): Promise<void> {
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+    this.fetchApproveCountNumber(() => void this.pageStack.stack.goBack());
   }
 }

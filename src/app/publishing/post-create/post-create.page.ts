@@ -42,8 +42,8 @@ export class PostCreatePage implements OnInit {
   ngOnInit(): void {
     this.cards = POST_KINDS.map((kind) => ({
       ...kind,
-      name: this.i18n.$t(kind.name) ?? kind.name,
-      description: this.i18n.$t(kind.description) ?? kind.description,
+      name: this.i18n.text(kind.name),
+      description: this.i18n.text(kind.description),
     }));
     const location = this.location ?? DEFAULT_LOCATION;
     this.selectedCards = this.cards.filter((card) => card.group.includes(location));
@@ -66,7 +66,6 @@ export class PostCreatePage implements OnInit {
   // Runs while the editor is still on top: going back here takes the editor away, and its own return the chooser.
   private async passOnCreation(created: PostCreated): Promise<void> {
     this.topics.publish(Topics.postUpdated, created);
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+    await this.pageStack.stack.goBack();
   }
 }

@@ -25,8 +25,8 @@ export class EditorAlerts {
       message: this.i18n.$t(keys.message),
       cssClass: 'modal-backpage',
       buttons: [
-        { text: this.i18n.$t(keys.confirm) ?? keys.confirm, handler: () => void (confirmed = true) },
-        { text: this.i18n.$t('cancel') ?? 'cancel', role: 'cancel' },
+        { text: this.i18n.text(keys.confirm), handler: () => void (confirmed = true) },
+        { text: this.i18n.text('cancel'), role: 'cancel' },
       ],
     });
     await alert.present();

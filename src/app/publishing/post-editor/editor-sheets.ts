@@ -46,18 +46,14 @@ export class EditorSheets {
     const ios = this.platform.isIos();
     let chosen: T | null = null;
     const buttons: ActionSheetButton[] = entries.map((entry) => ({
-      text: this.text(entry.text),
+      text: this.i18n.text(entry.text),
       ...(!ios && { icon: entry.icon }),
       handler: () => void (chosen = entry.choice),
     }));
-    if (ios) buttons.push({ text: this.text('cancel'), role: 'cancel' });
-    const sheet = await this.sheets.create({ header: this.text(header), buttons });
+    if (ios) buttons.push({ text: this.i18n.text('cancel'), role: 'cancel' });
+    const sheet = await this.sheets.create({ header: this.i18n.text(header), buttons });
     await sheet.present();
     await sheet.onDidDismiss();
     return chosen;
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

@@ -167,7 +167,7 @@ export class PostEditorPage implements OnInit, PostEditorParams {
     const now = new Date();
     const refusal = sendRefusal(this.post, { editing: !!this.postId, now });
     if (refusal) {
-      this.validationMessage(this.i18n.$t(refusal) ?? refusal);
+      this.validationMessage(this.i18n.text(refusal));
       return;
     }
     const body = requestBody(this.post, { eventHour: this.eventHour, storedExpiresAt: this.storedExpiresAt, now });
@@ -186,9 +186,8 @@ export class PostEditorPage implements OnInit, PostEditorParams {
     if (await this.alerts.confirmDiscard()) await this.backPage();
   }
 
-  async backPage(): Promise<void> {
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+  backPage(): Promise<void> {
+    return this.pageStack.stack.goBack();
   }
 
   /** `message` is already translated. */
@@ -253,7 +252,7 @@ export class PostEditorPage implements OnInit, PostEditorParams {
   }
 
   private warn(key: string): void {
-    this.errors.showMessage({ message: this.i18n.$t(key) ?? key, cssClass: 'warn' });
+    this.errors.showMessage({ message: this.i18n.text(key), cssClass: 'warn' });
   }
 
   private stopBackHandling(): void {

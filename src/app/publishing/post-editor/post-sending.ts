@@ -67,7 +67,7 @@ export class PostSending {
   }
 
   private toast(key: string): void {
-    this.errors.showSuccess(this.i18n.$t(key) ?? key);
+    this.errors.showSuccess(this.i18n.text(key));
   }
 
   private track(action: PostAction, record: Post): void {

@@ -25,8 +25,8 @@ export class RolesDialog {
         checked: !!role.value && chosen.includes(role.value),
       })),
       buttons: [
-        { text: this.i18n.$t('cancel') ?? 'cancel', role: 'cancel' },
-        { text: this.i18n.$t('ok') ?? 'ok', handler: (values?: string[]) => void (checked = [...(values ?? [])]) },
+        { text: this.i18n.text('cancel'), role: 'cancel' },
+        { text: this.i18n.text('ok'), handler: (values?: string[]) => void (checked = [...(values ?? [])]) },
       ],
     });
     await alert.present();

@@ -113,9 +113,8 @@ export class PostFilterPage implements OnInit {
     await this.backPage();
   }
 
-  async backPage(): Promise<void> {
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+  backPage(): Promise<void> {
+    return this.pageStack.stack.goBack();
   }
 
   resolveTitle(kind: string): string {

@@ -84,7 +84,7 @@ export class PublishGeneral extends BaseCard {
 
   getPostDescription(): string {
     const key = this.isPendency() ? 'feed.pendency' : DESCRIPTIONS.get(this.post?.type ?? '');
-    return key ? (this.i18n.$t(key) ?? key) : '';
+    return key ? this.i18n.text(key) : '';
   }
 
   getAuthorId(post: Post): string {

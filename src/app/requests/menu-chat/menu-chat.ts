@@ -94,13 +94,12 @@ export class MenuChat {
   async backPage(): Promise<void> {
     this.isActive.set(false);
     this.bus.publish(ConversationTopics.back);
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+    await this.pageStack.stack.goBack();
   }
 
   resolveStatusLabel(status: string | null | undefined): string {
     const label = statusLook(status)?.label;
-    return label ? (this.i18n.$t(label) ?? label) : '';
+    return label ? this.i18n.text(label) : '';
   }
 
   /** No colour at all for a status outside the six. */
@@ -124,12 +123,12 @@ export class MenuChat {
         : [{ text: 'tickets.close_ticket', icon: 'checkmark', handler: () => this.publishStatus('solved') }];
     const ios = this.platform.isIos();
     const buttons: ActionSheetButton[] = entries.map(({ text, icon, handler }) => ({
-      text: this.t(text),
+      text: this.i18n.text(text),
       handler,
       ...(!ios && { icon }),
     }));
-    if (ios) buttons.push({ text: this.t('cancel'), role: 'cancel' });
-    const sheet = await this.actionSheets.create({ header: this.t('options'), buttons });
+    if (ios) buttons.push({ text: this.i18n.text('cancel'), role: 'cancel' });
+    const sheet = await this.actionSheets.create({ header: this.i18n.text('options'), buttons });
     await sheet.present();
   }
 
@@ -141,10 +140,10 @@ export class MenuChat {
       next: (reply) => {
         close();
         void this.showAlert({
-          header: this.t('tickets.related_members'),
-          subHeader: relatedMembersText(reply?.members, (key) => this.t(key)),
+          header: this.i18n.text('tickets.related_members'),
+          subHeader: relatedMembersText(reply?.members, (key) => this.i18n.text(key)),
           cssClass: 'related-members',
-          buttons: [this.t('ok')],
+          buttons: [this.i18n.text('ok')],
         });
       },
       error: (failure) => {
@@ -157,17 +156,17 @@ export class MenuChat {
   async changeTicketStatus(): Promise<void> {
     const status = this.ticket()?.status;
     await this.showAlert({
-      header: this.t('tickets.change_status'),
+      header: this.i18n.text('tickets.change_status'),
       cssClass: 'role-alert',
       inputs: Object.entries(TICKET_STATUSES).map(([value, { label }]) => ({
         type: 'radio',
-        label: this.t(label),
+        label: this.i18n.text(label),
         value,
         checked: value === status,
       })),
       buttons: [
-        { text: this.t('cancel'), role: 'cancel' },
-        { text: this.t('ok'), handler: (value?: string) => this.publishStatus(value) },
+        { text: this.i18n.text('cancel'), role: 'cancel' },
+        { text: this.i18n.text('ok'), handler: (value?: string) => this.publishStatus(value) },
       ],
     });
   }
@@ -189,7 +188,7 @@ export class MenuChat {
   async changeTicketChannel(channels: Channel[]): Promise<void> {
     const current = this.ticketRecord()?.channel?._id;
     await this.showAlert({
-      header: this.t('tickets.change_channel'),
+      header: this.i18n.text('tickets.change_channel'),
       cssClass: 'role-alert',
       inputs: [
         ...channels.map((channel) => ({
@@ -201,7 +200,7 @@ export class MenuChat {
         { type: 'radio', ...NO_CHANNEL, checked: !current },
       ],
       buttons: [
-        { text: this.t('cancel'), role: 'cancel' },
+        { text: this.i18n.text('cancel'), role: 'cancel' },
         { text: CHANNEL_OK, handler: (channelId?: string) => this.publishChannel(channelId) },
       ],
     });
@@ -225,9 +224,5 @@ export class MenuChat {
   private async showAlert(options: AlertOptions): Promise<void> {
     const alert = await this.alerts.create(options);
     await alert.present();
-  }
-
-  private t(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

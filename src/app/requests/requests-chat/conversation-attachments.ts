@@ -86,10 +86,10 @@ export class ConversationAttachments {
   async openUploadOptions(fileInput: HTMLInputElement): Promise<void> {
     if (this.isIos) return;
     const sheet = await this.actionSheets.create({
-      header: this.t('posts.attach_item'),
+      header: this.i18n.text('posts.attach_item'),
       buttons: [
-        { text: this.t('posts.select_file'), icon: 'attach', handler: () => fileInput.click() },
-        { text: this.t('posts.take_photo'), icon: 'camera', handler: () => void this.openCamera() },
+        { text: this.i18n.text('posts.select_file'), icon: 'attach', handler: () => fileInput.click() },
+        { text: this.i18n.text('posts.take_photo'), icon: 'camera', handler: () => void this.openCamera() },
       ],
     });
     await sheet.present();
@@ -132,13 +132,9 @@ export class ConversationAttachments {
 
   private async showPermissionDeniedAlert(): Promise<void> {
     const alert = await this.alerts.create({
-      subHeader: this.t('tickets.restart_app_to_fix_permissions'),
-      buttons: [this.t('ok')],
+      subHeader: this.i18n.text('tickets.restart_app_to_fix_permissions'),
+      buttons: [this.i18n.text('ok')],
     });
     await alert.present();
-  }
-
-  private t(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

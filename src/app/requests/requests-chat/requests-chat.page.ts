@@ -98,7 +98,7 @@ export class RequestsChatPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     if (this.ticketId === undefined || this.ticketId === null || this.ticketId === '') {
-      void this.goBack();
+      void this.pageStack.stack.goBack();
       return;
     }
     this.conversationId = String(this.ticketId);
@@ -170,7 +170,7 @@ export class RequestsChatPage implements OnInit, OnDestroy {
   assumeTicket(): void {
     const userId = this.currentUserId();
     if (!userId) {
-      this.errors.showMessage({ message: this.i18n.$t('error.crash') ?? 'error.crash', cssClass: 'warn' });
+      this.errors.showMessage({ message: this.i18n.text('error.crash'), cssClass: 'warn' });
       return;
     }
     this.track('Assume ticket');
@@ -319,11 +319,6 @@ export class RequestsChatPage implements OnInit, OnDestroy {
 
   private currentUserId(): string | null {
     return this.account.getCurrentUser()?._id ?? null;
-  }
-
-  private async goBack(): Promise<void> {
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
   }
 }
 

@@ -80,8 +80,7 @@ export class CustomMenuPage {
 
   /** Also closes a page that this one opened above itself, such as the post editor. */
   async close(flag: boolean): Promise<void> {
-    const stack = this.pageStack.stack;
-    if (flag === true && (await stack.canGoBack())) await stack.pop();
+    if (flag === true) await this.pageStack.stack.goBack();
   }
 
   createPost(payload: unknown): Promise<void> {

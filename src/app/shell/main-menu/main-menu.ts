@@ -168,7 +168,7 @@ export class MainMenu implements OnInit {
   /** The content root is already under the menu: its entry goes back to the menu when something lies over it. */
   async openPage(page: PageRef): Promise<void> {
     if (page !== this.permissions.rootPage) return this.root.root.push(page);
-    if (await this.root.root.canGoBack()) await this.root.root.pop();
+    await this.root.root.goBack();
   }
 
   switchAccount(target: Account | string | null | undefined): void {

@@ -73,8 +73,7 @@ export class MenuHeader implements OnInit, OnDestroy {
 
   async backPage(): Promise<void> {
     this.clearTransition();
-    const stack = this.pageStack.stack;
-    if (await stack.canGoBack()) await stack.pop();
+    await this.pageStack.stack.goBack();
   }
 
   /** Leaves the title: the page being left keeps its name while the next one slides in. */

@@ -46,18 +46,14 @@ export class GalleryPhotos {
 
   async galleryOptions(attachment: Attachment): Promise<void> {
     const download: ActionSheetButton = {
-      text: this.text('download'),
+      text: this.i18n.text('download'),
       handler: () => this.files.download(attachment.url ?? '', attachment.name ?? ''),
     };
     // iOS sheets close by their own button, Android's by a tap beside them, and show icons.
     const buttons = this.platform.isIos()
-      ? [download, { text: this.text('cancel'), role: 'cancel' }]
+      ? [download, { text: this.i18n.text('cancel'), role: 'cancel' }]
       : [{ ...download, icon: 'download' }];
-    const sheet = await this.actionSheets.create({ header: this.text('options'), buttons });
+    const sheet = await this.actionSheets.create({ header: this.i18n.text('options'), buttons });
     await sheet.present();
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }

@@ -49,7 +49,7 @@ export class PostApproval {
     this.send(this.postService.approve(postId), alert, () => {
       this.approved.emit(postId);
       void alert.dismiss();
-      this.errors.showSuccess(this.text('posts.success_approve'));
+      this.errors.showSuccess(this.i18n.text('posts.success_approve'));
       this.topics.publish<PostRemoval>(Topics.approveUpdated, { postId });
     });
   }
@@ -57,8 +57,8 @@ export class PostApproval {
   /** The feed and the agenda drop the post too: it is gone for everyone. */
   deletePost(postId: string, alert: HTMLIonAlertElement): void {
     this.send(this.postService.delete(postId), alert, () => {
-      void alert.dismiss().then(() => this.goBack());
-      this.errors.showSuccess(this.text('calendar.success_delete'));
+      void alert.dismiss().then(() => this.pageStack.stack.goBack());
+      this.errors.showSuccess(this.i18n.text('calendar.success_delete'));
       this.topics.publish<PostRemoval>(Topics.approveUpdated, { postId });
       this.topics.publish<PostRemoval>(Topics.feedDeleted, { postId });
     });
@@ -71,19 +71,19 @@ export class PostApproval {
   ): Promise<void> {
     if (!postId) return;
     const alert: HTMLIonAlertElement = await this.alerts.create({
-      message: this.text(message),
+      message: this.i18n.text(message),
       cssClass: 'modal-approve',
       backdropDismiss: false,
       buttons: [
         {
-          text: this.text('ok'),
+          text: this.i18n.text('ok'),
           handler: () => {
             if (!this.requestRunning) onOk(postId, alert);
             // The request closes the dialog when it ends.
             return false;
           },
         },
-        { text: this.text('cancel'), role: 'cancel' },
+        { text: this.i18n.text('cancel'), role: 'cancel' },
       ],
     });
     await alert.present();
@@ -103,14 +103,5 @@ export class PostApproval {
           this.errors.showError(failure);
         },
       });
-  }
-
-  private async goBack(): Promise<void> {
-    const { stack } = this.pageStack;
-    if (await stack.canGoBack()) await stack.pop();
-  }
-
-  private text(key: string): string {
-    return this.i18n.$t(key) ?? key;
   }
 }
