@@ -42,7 +42,7 @@ const SEGMENTS: readonly Segment<RequestsType>[] = [
     TranslatePipe,
   ],
   templateUrl: './requests.page.html',
-  styleUrl: '../conversation-list.scss',
+  styleUrls: ['../loading-note.scss', '../conversation-list.scss'],
 })
 export class RequestsPage {
   private readonly requestService = inject(RequestService);

@@ -34,7 +34,7 @@ const SEGMENTS: readonly Segment<TicketKind>[] = [
     TranslatePipe,
   ],
   templateUrl: './tickets.page.html',
-  styleUrl: '../conversation-list.scss',
+  styleUrls: ['../loading-note.scss', '../conversation-list.scss'],
 })
 export class TicketsPage {
   private readonly ticketService = inject(TicketService);
