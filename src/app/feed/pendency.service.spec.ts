@@ -1,7 +1,5 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AnalyticsService } from '../core/analytics.service';
-import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
+import { TEST_API, setUpTrackedRestService } from '../core/testing/rest-testing';
 import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
 import { LOCAL_KEY_VALUE_STORE } from '../platform/local-key-value-store/local-key-value-store';
 import { Post } from '../core/models/post';
@@ -11,23 +9,7 @@ const api = TEST_API;
 const open: Post[] = [{ _id: 'p1', feedback: { type: 'yes' }, pendency: { _id: 'd1' } }];
 
 describe('PendencyService', () => {
-  let service: PendencyService;
-  let backend: HttpTestingController;
-  const push = vi.fn();
-
-  beforeEach(() => {
-    push.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
-        { provide: AnalyticsService, useValue: { push } },
-      ],
-    });
-    service = TestBed.inject(PendencyService);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const rest = setUpTrackedRestService(PendencyService);
 
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const cache = () => TestBed.inject(EXPIRING_CACHE);
@@ -39,9 +21,9 @@ describe('PendencyService', () => {
     ['false', 'false'],
   ])('asks for active %s as the text "%s" and keeps the list under the community', async (active, text) => {
     const seen: Post[][] = [];
-    service.getPendency({ active }).subscribe((list) => seen.push(list));
+    rest.service.getPendency({ active }).subscribe((list) => seen.push(list));
     await settle();
-    const request = backend.expectOne((each) => each.url === `${api}/pendency/`);
+    const request = rest.backend.expectOne((each) => each.url === `${api}/pendency/`);
     expect(request.request.params.getAll('active')).toEqual([text]);
     expect(request.request.headers.get('x-community-id')).toBe('c1');
     request.flush(JSON.stringify(open));
@@ -55,10 +37,10 @@ describe('PendencyService', () => {
     await cache().save('c2feedtrue', [{ _id: 'old' }], 'c2feedtrue', 3600);
     await cache().save('c1feedtrue', [{ _id: 'other community' }], 'c1feedtrue', 3600);
     const seen: Post[][] = [];
-    service.getPendency({ active: true }).subscribe((list) => seen.push(list));
+    rest.service.getPendency({ active: true }).subscribe((list) => seen.push(list));
     await settle();
     expect(seen).toEqual([[{ _id: 'old' }]]);
-    backend.expectOne(`${api}/pendency/?active=true`).flush(JSON.stringify(open));
+    rest.backend.expectOne(`${api}/pendency/?active=true`).flush(JSON.stringify(open));
     await settle();
     expect(seen).toEqual([[{ _id: 'old' }], open]);
   });
@@ -66,9 +48,11 @@ describe('PendencyService', () => {
   it('hands a failure to the caller as the error record and keeps the cached list', async () => {
     await cache().save('c1feedtrue', open, 'c1feedtrue', 3600);
     const failures: unknown[] = [];
-    service.getPendency({ active: true }).subscribe({ error: (failure) => failures.push(failure) });
+    rest.service.getPendency({ active: true }).subscribe({ error: (failure) => failures.push(failure) });
     await settle();
-    backend.expectOne(`${api}/pendency/?active=true`).flush('{"error":"feed:read"}', { status: 403, statusText: 'x' });
+    rest.backend
+      .expectOne(`${api}/pendency/?active=true`)
+      .flush('{"error":"feed:read"}', { status: 403, statusText: 'x' });
     await settle();
     expect(failures).toEqual([{ error: 'feed:read' }]);
     expect(await cache().get('c1feedtrue')).toEqual(open);
@@ -76,8 +60,8 @@ describe('PendencyService', () => {
 
   it('asks for one pendency by its id, escaped for the path', async () => {
     const seen: Post[] = [];
-    service.viewPendency('d1/../x').subscribe((post) => seen.push(post));
-    backend.expectOne({ method: 'GET', url: `${api}/pendency/d1%2F..%2Fx` }).flush(JSON.stringify(open[0]));
+    rest.service.viewPendency('d1/../x').subscribe((post) => seen.push(post));
+    rest.backend.expectOne({ method: 'GET', url: `${api}/pendency/d1%2F..%2Fx` }).flush(JSON.stringify(open[0]));
     await settle();
     expect(seen).toEqual(open);
   });
@@ -90,8 +74,8 @@ describe('PendencyService', () => {
       ['with no password when the community asks for none', 'aware', null],
     ])('answers %s, always sending both keys', async (_, value, password) => {
       const seen: Post[] = [];
-      service.sendAnswer('d 1', value, password).subscribe((post) => seen.push(post));
-      const request = backend.expectOne({ method: 'PUT', url: `${api}/pendency/d%201/answer` });
+      rest.service.sendAnswer('d 1', value, password).subscribe((post) => seen.push(post));
+      const request = rest.backend.expectOne({ method: 'PUT', url: `${api}/pendency/d%201/answer` });
       expect(JSON.parse(request.request.body as string)).toEqual({ value, password });
       request.flush(JSON.stringify(answered));
       await settle();
@@ -102,39 +86,39 @@ describe('PendencyService', () => {
       const other: Post = { _id: 'p2', feedback: { type: 'yes' }, pendency: { _id: 'd2' } };
       await cache().save('c1feedtrue', [open[0], other], 'c1feedtrue', 3600);
       const listsAfterAnswer: Post[][] = [];
-      service
+      rest.service
         .sendAnswer('d1', 'yes', null)
-        .subscribe(() => service.getPendency({ active: true }).subscribe((list) => listsAfterAnswer.push(list)));
-      backend.expectOne(`${api}/pendency/d1/answer`).flush(JSON.stringify(answered));
+        .subscribe(() => rest.service.getPendency({ active: true }).subscribe((list) => listsAfterAnswer.push(list)));
+      rest.backend.expectOne(`${api}/pendency/d1/answer`).flush(JSON.stringify(answered));
       await vi.waitFor(() => expect(listsAfterAnswer).toEqual([[other]]));
-      backend.expectOne(`${api}/pendency/?active=true`).flush(JSON.stringify([other]));
+      rest.backend.expectOne(`${api}/pendency/?active=true`).flush(JSON.stringify([other]));
       await settle();
       expect(listsAfterAnswer).toEqual([[other], [other]]);
     });
 
     it('keeps the cached open list as it was when the answer fails', async () => {
       await cache().save('c1feedtrue', open, 'c1feedtrue', 3600);
-      service.sendAnswer('d1', 'yes', null).subscribe({ error: () => undefined });
-      backend.expectOne(`${api}/pendency/d1/answer`).flush('{}', { status: 500, statusText: 'x' });
+      rest.service.sendAnswer('d1', 'yes', null).subscribe({ error: () => undefined });
+      rest.backend.expectOne(`${api}/pendency/d1/answer`).flush('{}', { status: 500, statusText: 'x' });
       await settle();
       expect(await cache().get('c1feedtrue')).toEqual(open);
     });
 
     it('counts the answer at the call, even when it fails, with no password in the event', async () => {
       const failures: unknown[] = [];
-      const answer = service.sendAnswer('d1', 'no', 'wrong');
-      expect(push).toHaveBeenCalledExactlyOnceWith({
+      const answer = rest.service.sendAnswer('d1', 'no', 'wrong');
+      expect(rest.push).toHaveBeenCalledExactlyOnceWith({
         kind: 'user-action',
         appPlatform: 'mobile',
         payload: { feature: 'pendencies', action: 'Answer pendency' },
       });
       answer.subscribe({ error: (failure) => failures.push(failure) });
-      backend
+      rest.backend
         .expectOne(`${api}/pendency/d1/answer`)
         .flush('{"error":"Wrong password"}', { status: 403, statusText: 'Forbidden' });
       await settle();
       expect(failures).toEqual([{ error: 'Wrong password' }]);
-      expect(push).toHaveBeenCalledTimes(1);
+      expect(rest.push).toHaveBeenCalledTimes(1);
     });
   });
 });

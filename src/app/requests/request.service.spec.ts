@@ -1,36 +1,17 @@
-import { HttpTestingController } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
-import { AnalyticsService } from '../core/analytics.service';
 import { Channel, Ticket } from '../core/models/ticket';
-import { TEST_API, provideRestTesting } from '../core/testing/rest-testing';
+import { TEST_API, setUpTrackedRestService } from '../core/testing/rest-testing';
 import { RequestService } from './request.service';
 
 const api = TEST_API;
 
 describe('RequestService', () => {
-  let service: RequestService;
-  let backend: HttpTestingController;
-  const push = vi.fn();
-
-  beforeEach(() => {
-    push.mockReset();
-    TestBed.configureTestingModule({
-      providers: [
-        ...provideRestTesting({ community: 'c1', app_identifier: 'app' }),
-        { provide: AnalyticsService, useValue: { push } },
-      ],
-    });
-    service = TestBed.inject(RequestService);
-    backend = TestBed.inject(HttpTestingController);
-  });
-
-  afterEach(() => backend.verify());
+  const rest = setUpTrackedRestService(RequestService);
 
   describe('getRequests', () => {
     it('lists the requests of the status asked for', () => {
       const seen: Ticket[][] = [];
-      service.getRequests({ status: 'open' }).subscribe((list) => seen.push(list));
-      const request = backend.expectOne(`${api}/requests/?status=open`);
+      rest.service.getRequests({ status: 'open' }).subscribe((list) => seen.push(list));
+      const request = rest.backend.expectOne(`${api}/requests/?status=open`);
       expect(request.request.method).toBe('GET');
       request.flush('[{"_id":"r1","status":"open"},{"_id":"r2","status":"open"}]');
       expect(seen).toEqual([
@@ -42,16 +23,16 @@ describe('RequestService', () => {
     });
 
     it('leaves only when subscribed', () => {
-      const requests = service.getRequests({ status: 'closed' });
-      backend.expectNone(() => true);
+      const requests = rest.service.getRequests({ status: 'closed' });
+      rest.backend.expectNone(() => true);
       requests.subscribe();
-      backend.expectOne(`${api}/requests/?status=closed`).flush('[]');
+      rest.backend.expectOne(`${api}/requests/?status=closed`).flush('[]');
     });
 
     it('hands a failure to the caller as the error record', () => {
       const failures: unknown[] = [];
-      service.getRequests({ status: 'open' }).subscribe({ error: (failure) => failures.push(failure) });
-      backend
+      rest.service.getRequests({ status: 'open' }).subscribe({ error: (failure) => failures.push(failure) });
+      rest.backend
         .expectOne(`${api}/requests/?status=open`)
         .flush('{"error":"nope","status":{"code":500}}', { status: 500, statusText: 'x' });
       expect(failures).toEqual([{ error: 'nope', status: { code: 500 } }]);
@@ -67,8 +48,8 @@ describe('RequestService', () => {
       ['a channel without id', { name: 'Nameless' }, null, { message: 'Hello' }],
       ['an empty subject', secretary, '', { message: 'Hello', channel: 'ch-1' }],
     ])('posts %s as only the members there are', (_case, channel, subject, body) => {
-      service.createTicket(channel, subject, 'Hello').subscribe();
-      const request = backend.expectOne(`${api}/requests`);
+      rest.service.createTicket(channel, subject, 'Hello').subscribe();
+      const request = rest.backend.expectOne(`${api}/requests`);
       expect(request.request.method).toBe('POST');
       expect(JSON.parse(request.request.body as string)).toEqual(body);
       request.flush('{"_id":"r9","status":"new"}');
@@ -76,21 +57,21 @@ describe('RequestService', () => {
 
     it('counts the creation before it is sent, also when it then fails', () => {
       const failures: unknown[] = [];
-      service.createTicket(secretary, 'Bus', 'Hello').subscribe({ error: (failure) => failures.push(failure) });
-      expect(push).toHaveBeenCalledExactlyOnceWith({
+      rest.service.createTicket(secretary, 'Bus', 'Hello').subscribe({ error: (failure) => failures.push(failure) });
+      expect(rest.push).toHaveBeenCalledExactlyOnceWith({
         kind: 'user-action',
         appPlatform: 'mobile',
         payload: { feature: 'tickets', action: 'Create ticket' },
       });
-      backend.expectOne(`${api}/requests`).flush('{"error":"down"}', { status: 503, statusText: 'x' });
+      rest.backend.expectOne(`${api}/requests`).flush('{"error":"down"}', { status: 503, statusText: 'x' });
       expect(failures).toEqual([{ error: 'down' }]);
     });
   });
 
   it('lists the channels', () => {
     const seen: Channel[][] = [];
-    service.getChannels().subscribe((list) => seen.push(list));
-    backend.expectOne({ method: 'GET', url: `${api}/requests/channels/` }).flush('[{"_id":"ch-1","subjects":[]}]');
+    rest.service.getChannels().subscribe((list) => seen.push(list));
+    rest.backend.expectOne({ method: 'GET', url: `${api}/requests/channels/` }).flush('[{"_id":"ch-1","subjects":[]}]');
     expect(seen).toEqual([[{ _id: 'ch-1', subjects: [] }]]);
   });
 
@@ -107,14 +88,14 @@ describe('RequestService', () => {
       ['an id is escaped in the path', 'r/1?x', null, `${api}/requests/r%2F1%3Fx?`],
     ])('%s', (_case, id, cursor, address) => {
       const seen: Ticket[] = [];
-      service.getEvents(id, cursor).subscribe((ticket) => seen.push(ticket));
-      backend.expectOne({ method: 'GET', url: address }).flush('{"_id":"r1","events":[]}');
+      rest.service.getEvents(id, cursor).subscribe((ticket) => seen.push(ticket));
+      rest.backend.expectOne({ method: 'GET', url: address }).flush('{"_id":"r1","events":[]}');
       expect(seen).toEqual([{ _id: 'r1', events: [] }]);
     });
 
     it('puts one event under its type, on the escaped id', () => {
-      service.createEvents('r 1', { status: 'solved' }).subscribe();
-      const request = backend.expectOne({ method: 'PUT', url: `${api}/requests/r%201` });
+      rest.service.createEvents('r 1', { status: 'solved' }).subscribe();
+      const request = rest.backend.expectOne({ method: 'PUT', url: `${api}/requests/r%201` });
       expect(JSON.parse(request.request.body as string)).toEqual({ status: 'solved' });
       request.flush('{"_id":"r 1","events":[]}');
     });

@@ -1,13 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ErrorService } from '../../core/error.service';
 import { Post } from '../../core/models/post';
@@ -19,12 +11,18 @@ import { CountUpdate, FeedbackUpdate, Topics } from '../../core/topics';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
+import { Segment, SegmentBar } from '../../shell/segment-bar/segment-bar';
 import { CardRenderer } from '../card-renderer/card-renderer';
 import { PendencyService } from '../pendency.service';
 import { userAction } from '../user-action';
 
 /** The segment shown: "true" the open pendencies, "false" the archived ones. */
 export type PendencySegment = 'true' | 'false';
+
+const SEGMENTS: readonly Segment<PendencySegment>[] = [
+  { value: 'true', label: 'posts.pending', mark: 'red' },
+  { value: 'false', label: 'posts.archived', mark: 'black' },
+];
 
 /** The user's open and archived pendencies; opens the one a notification names once the list holds it. */
 @Component({
@@ -33,12 +31,10 @@ export type PendencySegment = 'true' | 'false';
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonSpinner,
     MenuHeader,
     NoMorePosts,
+    SegmentBar,
     CardRenderer,
     TranslatePipe,
   ],
@@ -55,6 +51,7 @@ export class PendenciesPage {
 
   /** Navigation parameter: the post whose pendency to open. */
   postId?: string;
+  protected readonly segmentChoices = SEGMENTS;
   active?: PendencySegment;
   /** Null while a segment change reloads. */
   pendencies: Post[] | null = null;

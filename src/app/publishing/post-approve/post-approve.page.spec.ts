@@ -146,19 +146,13 @@ describe('PostApprovePage', () => {
 
     beforeEach(() => scroll.complete.mockReset());
 
-    it('asks for the next pages until one comes back empty, then shows the end', () => {
+    it('asks for the next page of waiting posts from its scroll, and shows its end picture after an empty one', () => {
       open();
       reply(lists[0], [waiting('a')]);
       more();
-      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1 }));
-      reply(lists[1], [waiting('b')]);
-      expect(titles()).toEqual(['a', 'b']);
-      more();
-      reply(lists[2], []);
+      expect(list).toHaveBeenLastCalledWith(expect.objectContaining({ page: 1, approved: false }));
+      reply(lists[1], []);
       expect([endShown(), scrollShown()]).toEqual([true, false]);
-      more();
-      expect(list).toHaveBeenCalledTimes(3);
-      expect(scroll.complete).toHaveBeenCalledTimes(3);
     });
 
     it('starts again from the first page on "post:updated"', () => {

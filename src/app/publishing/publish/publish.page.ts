@@ -7,9 +7,6 @@ import {
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
   IonSpinner,
   IonToolbar,
 } from '@ionic/angular/standalone';
@@ -22,6 +19,7 @@ import { UserService } from '../../core/user.service';
 import { CardRenderer } from '../../feed/card-renderer/card-renderer';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
+import { Segment, SegmentBar } from '../../shell/segment-bar/segment-bar';
 import { announceApproveCount } from '../approve-count';
 import { PostService } from '../post.service';
 import { PagedPosts } from '../paged-posts';
@@ -33,6 +31,10 @@ export type PublishTab = 'posts' | 'pendencies';
 /** The feed's kinds: the agenda's kinds and the reports are followed elsewhere. */
 const LISTED_TYPES = ['message', 'event', 'quiz', 'gallery', 'banner'];
 const FILTERS: Readonly<Record<PublishTab, string>> = { posts: '!feedback', pendencies: 'feedback' };
+const SEGMENTS: readonly Segment<PublishTab>[] = [
+  { value: 'posts', label: 'posts.publish' },
+  { value: 'pendencies', label: 'posts.pendency' },
+];
 
 /** The staff's approved posts and pendencies, newest first, page by page, under the count of posts waiting for approval. */
 @Component({
@@ -41,9 +43,6 @@ const FILTERS: Readonly<Record<PublishTab, string>> = { posts: '!feedback', pend
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonSpinner,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -51,6 +50,7 @@ const FILTERS: Readonly<Record<PublishTab, string>> = { posts: '!feedback', pend
     IonFabButton,
     MenuHeader,
     NoMorePosts,
+    SegmentBar,
     CardRenderer,
     TranslatePipe,
   ],
@@ -64,6 +64,7 @@ export class PublishPage implements OnInit {
   private readonly topics = new PageTopics();
   private readonly destroyRef = inject(DestroyRef);
 
+  protected readonly segmentChoices = SEGMENTS;
   tab?: PublishTab;
   readonly list = new PagedPosts((page) => this.postService.list(this.query(page)));
   approveNumber: number | null | undefined = null;

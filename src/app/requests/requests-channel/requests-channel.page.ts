@@ -30,7 +30,7 @@ import { RequestService } from '../request.service';
     TranslatePipe,
   ],
   templateUrl: './requests-channel.page.html',
-  styleUrl: '../wizard-step.scss',
+  styleUrls: ['../loading-note.scss', '../wizard-step.scss'],
 })
 export class RequestsChannelPage {
   private readonly pageStack = inject(PageStack);

@@ -45,7 +45,7 @@ const EMPTY_MESSAGE_TOAST_MS = 2000;
     TranslatePipe,
   ],
   templateUrl: './requests-first-message.page.html',
-  styleUrls: ['../wizard-step.scss', './requests-first-message.page.scss'],
+  styleUrls: ['../loading-note.scss', '../wizard-step.scss', './requests-first-message.page.scss'],
 })
 export class RequestsFirstMessagePage {
   private readonly requests = inject(RequestService);

@@ -6,7 +6,7 @@ import { providePageTesting, recordTopic } from '../../core/testing/page-testing
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { RequestService } from '../request.service';
 import { Ticket } from '../../core/models/ticket';
-import { RequestsPage } from './requests.page';
+import { RequestsPage, RequestsType } from './requests.page';
 
 describe('RequestsPage', () => {
   let fixture: ComponentFixture<RequestsPage>;
@@ -135,7 +135,7 @@ describe('RequestsPage', () => {
       replies[status].next(tickets);
       fixture.detectChanges();
     };
-    const select = (page: RequestsPage, segment: string) => {
+    const select = (page: RequestsPage, segment: RequestsType) => {
       page.selectRequests(segment);
       fixture.detectChanges();
     };
@@ -190,7 +190,7 @@ describe('RequestsPage', () => {
       expect(cards()).toBe(1);
     });
 
-    it.each([
+    it.each<[RequestsType, string]>([
       ['open', 'There are no tickets.'],
       ['closed', 'No tickets closed'],
     ])('shows the empty state of the %s segment', (segment, text) => {

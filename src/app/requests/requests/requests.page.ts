@@ -1,15 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonFab, IonFabButton, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
 import { Ticket } from '../../core/models/ticket';
 import { PageStack } from '../../core/navigation/page-stack';
@@ -21,12 +11,18 @@ import { TranslatePipe } from '../../core/translate.pipe';
 import { Icon } from '../../shell/icon/icon';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
+import { Segment, SegmentBar } from '../../shell/segment-bar/segment-bar';
 import { RequestCard } from '../request-card/request-card';
 import { RequestService } from '../request.service';
 import { requestSummary } from '../requests-chat-params';
 import { findWaiting } from '../waiting-conversation';
 
 export type RequestsType = 'open' | 'closed';
+
+const SEGMENTS: readonly Segment<RequestsType>[] = [
+  { value: 'open', label: 'requests.opened' },
+  { value: 'closed', label: 'requests.closed' },
+];
 
 /** The family's requests, open or closed; opens the one a notification names once a list holds it. */
 @Component({
@@ -35,20 +31,18 @@ export type RequestsType = 'open' | 'closed';
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonSpinner,
     IonFab,
     IonFabButton,
     Icon,
     MenuHeader,
     NoMorePosts,
+    SegmentBar,
     RequestCard,
     TranslatePipe,
   ],
   templateUrl: './requests.page.html',
-  styleUrl: '../conversation-list.scss',
+  styleUrls: ['../loading-note.scss', '../conversation-list.scss'],
 })
 export class RequestsPage {
   private readonly requestService = inject(RequestService);
@@ -59,6 +53,7 @@ export class RequestsPage {
 
   /** Navigation parameter: the request whose conversation to open; a notification may carry a number. */
   ticketId?: string | number | null;
+  protected readonly segmentChoices = SEGMENTS;
   requestsType: RequestsType = 'open';
   /** The newest last in the reply, first here; none until a list has come for the segment. */
   requests: Ticket[] | null = null;
@@ -89,8 +84,7 @@ export class RequestsPage {
     });
   }
 
-  selectRequests(segment: unknown): void {
-    if (segment !== 'open' && segment !== 'closed') return;
+  selectRequests(segment: RequestsType): void {
     this.requestsType = segment;
     this.requests = null;
     this.updateRequests();

@@ -7,7 +7,7 @@ import { FakeNavStack } from '../../core/navigation/fake-nav-stack';
 import { providePageTesting } from '../../core/testing/page-testing';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { TicketCard } from '../ticket-card/ticket-card';
-import { TicketService } from '../ticket.service';
+import { TicketKind, TicketService } from '../ticket.service';
 import { TicketsPage } from './tickets.page';
 
 describe('TicketsPage', () => {
@@ -49,7 +49,7 @@ describe('TicketsPage', () => {
     replies[kind].next(tickets);
     fixture.detectChanges();
   };
-  const select = (page: TicketsPage, kind: string) => {
+  const select = (page: TicketsPage, kind: TicketKind) => {
     page.changeTicketType(kind);
     fixture.detectChanges();
   };
@@ -97,7 +97,7 @@ describe('TicketsPage', () => {
     expect(cards().map((card) => card.ticket()?._id)).toEqual(['t2']);
   });
 
-  it.each(['new', 'open', 'mine'])('shows "No tickets" for an empty %s segment', (kind) => {
+  it.each<TicketKind>(['new', 'open', 'mine'])('shows "No tickets" for an empty %s segment', (kind) => {
     const page = create();
     select(page, kind);
     answer(kind, []);

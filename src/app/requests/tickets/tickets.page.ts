@@ -1,13 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonLabel,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonContent, IonHeader, IonSpinner, IonToolbar } from '@ionic/angular/standalone';
 import { ErrorService } from '../../core/error.service';
 import { Ticket } from '../../core/models/ticket';
 import { PageStack } from '../../core/navigation/page-stack';
@@ -16,11 +8,16 @@ import { SegmentList } from '../../core/segment-list';
 import { TranslatePipe } from '../../core/translate.pipe';
 import { MenuHeader } from '../../shell/menu-header/menu-header';
 import { NoMorePosts } from '../../shell/no-more-posts/no-more-posts';
+import { Segment, SegmentBar } from '../../shell/segment-bar/segment-bar';
 import { TicketCard } from '../ticket-card/ticket-card';
 import { TicketKind, TicketService } from '../ticket.service';
 import { findWaiting } from '../waiting-conversation';
 
-const KINDS: readonly TicketKind[] = ['new', 'open', 'mine'];
+const SEGMENTS: readonly Segment<TicketKind>[] = [
+  { value: 'new', label: 'tickets.new' },
+  { value: 'open', label: 'tickets.attendance' },
+  { value: 'mine', label: 'tickets.mine' },
+];
 
 /** The conversations that staff attend: new ones, those being attended, and the agent's own. */
 @Component({
@@ -29,17 +26,15 @@ const KINDS: readonly TicketKind[] = ['new', 'open', 'mine'];
     IonHeader,
     IonToolbar,
     IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
     IonSpinner,
     MenuHeader,
     NoMorePosts,
+    SegmentBar,
     TicketCard,
     TranslatePipe,
   ],
   templateUrl: './tickets.page.html',
-  styleUrl: '../conversation-list.scss',
+  styleUrls: ['../loading-note.scss', '../conversation-list.scss'],
 })
 export class TicketsPage {
   private readonly ticketService = inject(TicketService);
@@ -49,6 +44,7 @@ export class TicketsPage {
 
   /** Navigation parameter: the ticket whose conversation to open; a notification may carry a number. */
   ticketId?: string | number | null;
+  protected readonly segmentChoices = SEGMENTS;
   /** Chosen on the first entry, once the parameters are there: a notified ticket is most likely the agent's. */
   ticketType?: TicketKind;
   tickets: Ticket[] | null = null;
@@ -75,9 +71,8 @@ export class TicketsPage {
     });
   }
 
-  changeTicketType(kind: unknown): void {
-    if (!KINDS.includes(kind as TicketKind)) return;
-    this.ticketType = kind as TicketKind;
+  changeTicketType(kind: TicketKind): void {
+    this.ticketType = kind;
     this.tickets = null;
     this.updateTickets();
   }

@@ -10,30 +10,20 @@ import { TranslatePipe } from '../../../core/translate.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonItem, IonIcon, IonInput, TranslatePipe],
   template: `
-    <ion-item lines="full">
-      <ion-icon slot="start" name="lock-closed" aria-hidden="true" />
-      <ion-input
-        type="password"
-        autocomplete="new-password"
-        required
-        [placeholder]="'fields.password' | translate"
-        [attr.aria-label]="'fields.password' | translate"
-        [value]="password()"
-        (ionInput)="password.set($event.detail.value ?? '')"
-      />
-    </ion-item>
-    <ion-item lines="full">
-      <ion-icon slot="start" name="lock-closed" aria-hidden="true" />
-      <ion-input
-        type="password"
-        autocomplete="new-password"
-        required
-        [placeholder]="'login.repeat_password' | translate"
-        [attr.aria-label]="'login.repeat_password' | translate"
-        [value]="repeated()"
-        (ionInput)="repeated.set($event.detail.value ?? '')"
-      />
-    </ion-item>
+    @for (field of fields; track field.placeholder) {
+      <ion-item lines="full">
+        <ion-icon slot="start" name="lock-closed" aria-hidden="true" />
+        <ion-input
+          type="password"
+          autocomplete="new-password"
+          required
+          [placeholder]="field.placeholder | translate"
+          [attr.aria-label]="field.placeholder | translate"
+          [value]="field.value()"
+          (ionInput)="field.value.set($event.detail.value ?? '')"
+        />
+      </ion-item>
+    }
   `,
   styleUrl: '../form-field.scss',
 })
@@ -41,6 +31,11 @@ export class NewPasswordFields {
   /** Absent until typed in, as the pages tell a password never typed from an emptied one. */
   readonly password = model<string>();
   readonly repeated = model<string>();
+
+  protected readonly fields = [
+    { placeholder: 'fields.password', value: this.password },
+    { placeholder: 'login.repeat_password', value: this.repeated },
+  ];
 
   constructor() {
     addIcons({ lockClosed });

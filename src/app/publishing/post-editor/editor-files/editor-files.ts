@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, ElementRef, inject, input, output, viewChild } from '@angular/core';
 import { BlobService } from '../../../core/blob.service';
 import { FileService } from '../../../core/file.service';
@@ -18,7 +19,7 @@ const CAMERA_QUALITY = 100;
  */
 @Component({
   selector: 'editor-files',
-  imports: [Icon, TranslatePipe, UploadRow, UploadTile],
+  imports: [NgTemplateOutlet, Icon, TranslatePipe, UploadRow, UploadTile],
   templateUrl: './editor-files.html',
   styleUrl: './editor-files.scss',
 })

@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '../../../core/translate.pipe';
 import { UploadState } from '../../../platform/upload-queue/upload-queue';
 import { Icon } from '../../../shell/icon/icon';
-import { uploadStateIcon } from '../upload-state-icon';
+import { UploadStateIcon } from '../upload-state-icon/upload-state-icon';
 
 /** One file of the attachment list, with how its upload stands. */
 @Component({
   selector: 'upload-row',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [Icon, TranslatePipe],
+  imports: [Icon, TranslatePipe, UploadStateIcon],
   template: `
     <div class="row">
-      <icon [icon]="stateIcon()" size="20" [class.spinning]="state() === 'uploading'"></icon>
+      <upload-state-icon [state]="state()" [size]="20"></upload-state-icon>
       <span class="name">{{ name() }}</span>
       <button type="button" class="remove" [attr.aria-label]="'remove' | translate" (click)="remove.emit()">
         <icon icon="mri-cross" size="16"></icon>
@@ -51,15 +51,6 @@ import { uploadStateIcon } from '../upload-state-icon';
       height: 100%;
       background: var(--ion-color-primary);
     }
-    .spinning {
-      display: inline-flex;
-      animation: spin 1s linear infinite;
-    }
-    @keyframes spin {
-      to {
-        transform: rotate(360deg);
-      }
-    }
   `,
 })
 export class UploadRow {
@@ -68,6 +59,4 @@ export class UploadRow {
   /** Whole percent. */
   readonly progress = input(0);
   readonly remove = output<void>();
-
-  protected readonly stateIcon = computed(() => uploadStateIcon(this.state()));
 }

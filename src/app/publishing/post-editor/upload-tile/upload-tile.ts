@@ -1,19 +1,18 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { UploadState } from '../../../platform/upload-queue/upload-queue';
-import { Icon } from '../../../shell/icon/icon';
-import { uploadStateIcon } from '../upload-state-icon';
+import { UploadStateIcon } from '../upload-state-icon/upload-state-icon';
 
 /** One picture of a gallery or a banner: the picture once uploaded, else how its upload stands. */
 @Component({
   selector: 'upload-tile',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [Icon],
+  imports: [UploadStateIcon],
   template: `
     <button type="button" class="tile" [class.loading]="banner() && state() === 'uploading'" (click)="tap.emit()">
       @if (state() === 'success') {
         <img [src]="image()" [alt]="name()" />
       } @else {
-        <icon [icon]="stateIcon()" size="28" [class.spinning]="state() === 'uploading'"></icon>
+        <upload-state-icon [state]="state()" [size]="28"></upload-state-icon>
         @if (state() === 'uploading') {
           <span class="progress">{{ progress() }}%</span>
         }
@@ -43,15 +42,6 @@ import { uploadStateIcon } from '../upload-state-icon';
     .progress {
       font-size: 13px;
     }
-    .spinning {
-      display: inline-flex;
-      animation: spin 1s linear infinite;
-    }
-    @keyframes spin {
-      to {
-        transform: rotate(360deg);
-      }
-    }
   `,
 })
 export class UploadTile {
@@ -63,6 +53,4 @@ export class UploadTile {
   /** A banner's one picture shows its upload a little differently. */
   readonly banner = input(false);
   readonly tap = output<void>();
-
-  protected readonly stateIcon = computed(() => uploadStateIcon(this.state()));
 }
