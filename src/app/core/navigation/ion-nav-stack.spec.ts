@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/common';
+import type { NavHost } from '../ionic/nav-host';
 import { IonNavStack } from './ion-nav-stack';
 import { lazyPage } from './page-ref';
 
@@ -9,7 +9,8 @@ class NextPage {}
 describe('IonNavStack', () => {
   let shown: string[];
   const show = (page: Type<unknown>) => Promise.resolve(void shown.push(page.name));
-  const nav = { setRoot: show, push: show } as unknown as IonNav;
+  const element = { setRoot: show, push: show } as unknown as HTMLIonNavElement;
+  const nav: Pick<NavHost, 'outsideAngular'> = { outsideAngular: (change) => change(element) };
 
   beforeEach(() => (shown = []));
 

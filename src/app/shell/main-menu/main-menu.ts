@@ -9,7 +9,7 @@ import {
   IonMenu,
   IonMenuToggle,
   IonNav,
-} from '@ionic/angular/standalone';
+} from '../../core/ionic/ionic-components';
 import { AuthService } from '../../core/auth.service';
 import { CurrentAccountService } from '../../core/current-account.service';
 import { BUILD_SETTINGS, ENVIRONMENT } from '../../core/environment';
