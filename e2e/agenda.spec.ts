@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/console-errors';
 import { feedCards } from './support/feed';
-import { receivedRequests, resetService } from './support/local-service';
+import { API, SERVICE, issueToken, receivedRequests, resetService } from './support/local-service';
 import { STAFF_EMAIL, openSideMenu, startSignedIn } from './support/main-menu';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -162,4 +162,22 @@ test('galleries, banners and reports appear in the feed, and a banner opens its 
 
   await gallery.locator('.card-gallery-slider').click();
   await expect(page.locator('card-detail feed-gallery .card-gallery-title-detail')).toHaveText('Spring festival');
+});
+
+test("a banner's card takes the proportions of its picture at the card's own width", async ({ page, request }) => {
+  const picture = (scale: string) => `${SERVICE}/media/pictures/${scale}/open-day-800x400.svg`;
+  const media = { url: picture('full'), thumb: picture('thumb'), name: 'Open day.svg', width: 800, height: 400 };
+  const headers = { Authorization: `Bearer ${await issueToken(request, STAFF_EMAIL)}` };
+  const published = await request.post(`${API}/post/`, { headers, data: { type: 'banner', title: 'Open day', media } });
+  expect(published.ok()).toBe(true);
+
+  await startSignedIn(page, request);
+  const banner = page.locator('page-feed feed-banner .card-banner[aria-label="Open day"]');
+  await expect(banner).toHaveClass(/card-loaded/);
+  const card = (await banner.boundingBox())!;
+  const shown = (await banner.locator('img').boundingBox())!;
+  // Twice as wide as high, the card has side margins: its height follows its own width, not the page's.
+  expect(card.width).toBeLessThan(page.viewportSize()!.width);
+  expect(Math.abs(card.height - card.width / 2)).toBeLessThanOrEqual(1);
+  expect(Math.abs(shown.height - card.height)).toBeLessThanOrEqual(1);
 });

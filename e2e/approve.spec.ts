@@ -2,7 +2,7 @@ import { Browser, Page } from '@playwright/test';
 import { API, issueToken, resetService, seedStoredToken } from './support/local-service';
 import { feedCards, openCard } from './support/feed';
 import { collectErrors, expect, test } from './support/console-errors';
-import { STAFF_EMAIL, openSideMenu, startSignedIn } from './support/main-menu';
+import { STAFF_EMAIL, TEACHER_EMAIL, openSideMenu, startSignedIn } from './support/main-menu';
 import { confirmDialog, goBack, openApprovalList, publishBadge } from './support/publishing';
 import { jsonOf } from '../server/json-of';
 
@@ -118,4 +118,26 @@ test("a manager opens the editor from a post's detail", async ({ page, request }
   const detail = await openCard(page, 'Reading list');
   await detail.getByRole('button', { name: 'Edit post' }).click();
   await expect(page.locator('page-post-editor')).toBeVisible();
+});
+
+test('each card of a long approval list shows its approval chip within a second of the list', async ({
+  page,
+  request,
+}) => {
+  // Four more posts of the teacher, who may not approve them: six wait.
+  const headers = { Authorization: `Bearer ${await issueToken(request, TEACHER_EMAIL)}` };
+  for (const n of [1, 2, 3, 4]) {
+    const targets = [{ name: 'Everyone', type: 'tag' }];
+    const written = await request.post(`${API}/post/`, {
+      headers,
+      data: { type: 'message', title: `Note ${n}`, targets },
+    });
+    expect(written.ok()).toBe(true);
+  }
+  await startSignedIn(page, request, STAFF_EMAIL);
+  const approve = await openApprovalList(page);
+  const cards = approve.locator('publish-general');
+  await expect(cards).toHaveCount(6);
+  // Every card asks for the user's record as it starts; the last must not wait for the others in turn.
+  await expect(cards.last().locator('.card-waiting-approve.to-analyze')).toBeVisible({ timeout: 1000 });
 });

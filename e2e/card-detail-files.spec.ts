@@ -2,6 +2,7 @@ import { expect, test } from './support/console-errors';
 import { openCard } from './support/feed';
 import { SERVICE, resetService } from './support/local-service';
 import { startSignedIn } from './support/main-menu';
+import { longPress } from './support/touch';
 
 test.beforeEach(async ({ request }) => resetService(request));
 
@@ -99,3 +100,37 @@ test('a gallery opens the photo viewer at the tapped photo, and a long press off
   await expect(sheet.locator('.action-sheet-button')).toHaveText(['Download']);
   await expect(viewer).toHaveCount(0);
 });
+
+// A short hold lets the lift land while the sheet is still opening; a long one, once it stands open.
+for (const holdMs of [800, 1500]) {
+  test(`a photo held by a finger for ${holdMs} ms keeps its options open after the lift, and "Download" downloads it`, async ({
+    page,
+    request,
+  }) => {
+    await startSignedIn(page, request);
+    await page.locator('page-feed feed-gallery', { hasText: 'Spring festival' }).click();
+    const tiles = page.locator('card-detail gallery-photos .gallery-photo');
+    await expect(tiles).toHaveCount(5);
+    // Counted from the start, so a sheet that the lift begins to close is seen even once it has gone.
+    await page.evaluate(() => {
+      const counted = window as unknown as { sheetDismissals: number };
+      counted.sheetDismissals = 0;
+      document.addEventListener('ionActionSheetWillDismiss', () => counted.sheetDismissals++);
+    });
+
+    await longPress(page, tiles.nth(1), holdMs);
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet.locator('.action-sheet-title')).toHaveText('Options');
+    // Input is handled ahead of a frame's drawing: two frames on, the lift's own events have landed.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    expect(await page.evaluate(() => (window as unknown as { sheetDismissals: number }).sheetDismissals)).toBe(0);
+
+    // A browser downloads a picture of another origin in a tab of its own.
+    const [download] = await Promise.all([
+      page.context().waitForEvent('page'),
+      sheet.getByRole('button', { name: 'Download' }).tap(),
+    ]);
+    expect(download.url()).toBe(picture('full', 'spring-festival-2'));
+    await expect(sheet).toHaveCount(0);
+  });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
-import type { SeedPost } from './content-seed';
 import { testApi } from './test-api';
+import type { SeedPost } from './content-records';
 
 const { store, as } = testApi();
 const family = as('family@demo.school');

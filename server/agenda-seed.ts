@@ -1,4 +1,4 @@
-import type { PostTarget, PostType, SeedPost, UserRef } from './content-seed';
+import type { PostTarget, PostType, SeedPost, UserRef } from './content-records';
 
 const NORTH = 'c-demo-north';
 const SOUTH = 'c-demo-south';

@@ -1,12 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { Attachment } from './content-seed';
+import type { ConversationAttachment } from './content-records';
 import { tinyVideo } from './tiny-video';
-
-/** A file of a conversation; sounds and videos tell their length. */
-export interface ConversationAttachment extends Attachment {
-  /** Seconds. */
-  duration?: number;
-}
 
 const TONE = { seconds: 2, rate: 8000, hertz: 440, volume: 0.4 } as const;
 

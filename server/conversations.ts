@@ -1,6 +1,5 @@
-import type { UserRef } from './content-seed';
 import type { Store } from './store';
-import type { EventChange, SeedTicket, SeedTicketEvent, TicketStatus } from './ticket-seed';
+import type { EventChange, SeedTicket, SeedTicketEvent, TicketStatus, UserRef } from './content-records';
 
 const CLOSED: TicketStatus[] = ['solved', 'closed'];
 

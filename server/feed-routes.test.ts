@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it, mock } from 'node:test';
 import { FEED_PAGE_SIZE } from './api/feed-routes';
-import type { PostType } from './content-seed';
 import { testApi } from './test-api';
+import type { PostType } from './content-records';
 
 const { store, api, as, control } = testApi();
 const family = as('family@demo.school');
@@ -69,6 +69,13 @@ describe('GET /feed/', () => {
       added.slice(FEED_PAGE_SIZE).reverse(),
     );
     assert.deepEqual(await feedPage(`before=${now()}&after=${encodeURIComponent(second[0]!.viewAt)}`), []);
+  });
+
+  it('gives a post published in the same millisecond as the request on the first page', async (t) => {
+    t.after(() => mock.timers.reset());
+    mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    const { body: published } = await control<ListedPost>('POST', '/feed-post', { title: 'Just now' });
+    assert.equal((await feedPage(''))[0]?._id, published._id);
   });
 
   it('keeps the schools apart', async () => {
@@ -149,13 +156,14 @@ describe('seeded posts', () => {
 
 describe('the delay control', () => {
   it('holds back the replies of a path, for as many requests as asked', async () => {
-    await control('POST', '/delay', { method: 'GET', path: '/v1/feed/', ms: 300, times: 1 });
+    await control('POST', '/delay', { method: 'GET', path: '/v1/feed/', ms: 1500, times: 1 });
     const timed = async () => {
       const start = Date.now();
       await family('GET', '/feed/');
       return Date.now() - start;
     };
-    assert.ok((await timed()) >= 290);
-    assert.ok((await timed()) < 290);
+    assert.ok((await timed()) >= 1450);
+    // Far below the delay, so a busy machine cannot make the undelayed reply look delayed.
+    assert.ok((await timed()) < 1000);
   });
 });

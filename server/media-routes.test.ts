@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { StoredUploads } from './api/media-routes';
 import { liveService } from './live-service';
 import type { ErrorBody, LoggedRequest } from './types';
 
@@ -141,5 +142,25 @@ void describe('GET /media/files/', () => {
     const { body } = await upload(fileForm());
     assert.equal((await fetch(`${service.apiUrl}/media/files/unknown/IMG%201.jpg`)).status, 404);
     assert.equal((await fetch(body.url.replace('IMG%201.jpg', 'other.jpg'))).status, 404);
+  });
+});
+
+void describe('the stored uploads', () => {
+  void it('drop the oldest files once all of them together weigh more than the limit', () => {
+    const uploads = new StoredUploads(10);
+    const add = (id: string, size: number) =>
+      uploads.add(id, { name: id, mime: 'text/plain', bytes: Buffer.alloc(size) });
+    add('first', 4);
+    add('second', 4);
+    add('third', 2);
+    assert.deepEqual(
+      ['first', 'second', 'third'].map((id) => uploads.get(id) !== undefined),
+      [true, true, true],
+    );
+    add('fourth', 5);
+    assert.deepEqual(
+      ['first', 'second', 'third', 'fourth'].map((id) => uploads.get(id) !== undefined),
+      [false, false, true, true],
+    );
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { Attachment, Picture } from './content-seed';
 import { sendError } from './errors';
+import type { Attachment, Picture } from './content-records';
 
 /** The three sizes of each picture, as a post's media record names them. */
 const SCALES = { full: 1, thumb: 0.25, large: 2 } as const;

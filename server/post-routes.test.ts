@@ -208,6 +208,13 @@ describe('POST /post/', () => {
     );
   });
 
+  it("takes the nulls of the editor's record of a new post as nothing written", async () => {
+    const banner = { type: 'banner', title: 'Lunch', text: null, date: null, roles: null, targets: [] };
+    const { status, body } = await staff<ListedPost & { date?: string; roles: string[] }>('POST', '/post/', banner);
+    assert.equal(status, 200);
+    assert.deepEqual([body.text, body.date, body.roles], [undefined, undefined, []]);
+  });
+
   it('needs "post:write", a type the editor writes and a title', async () => {
     assert.equal((await family('POST', '/post/', pendency)).status, 403);
     assert.equal((await staff('POST', '/post/', { ...pendency, type: 'report' })).status, 400);

@@ -1,5 +1,5 @@
-import type { PostType, PostTarget, ReportAnswer, SeedPost, UserRef } from './content-seed';
 import { fileOf, pictureOf } from './media';
+import type { PostTarget, PostType, ReportAnswer, SeedPost, UserRef } from './content-records';
 
 /** An answer already given when the demo starts. */
 export interface SeedAnswer {

@@ -1,5 +1,5 @@
-import type { SeedPendency, SeedPost } from './content-seed';
 import type { User } from './types';
+import type { SeedPendency, SeedPost } from './content-records';
 
 /** A post as the app receives it: all but the community it is kept under. */
 export function publicPost({ community: _community, ...post }: SeedPost): Omit<SeedPost, 'community'> {

@@ -1,8 +1,10 @@
+import { MAX_BODY_DEPTH } from './body-depth';
 import type { LoggedRequest } from './types';
 
 /** Names whose values never reach the log, in headers and at any depth of a query or body. */
 const SECRET_NAMES = new Set(['authorization', 'password']);
 const REDACTED = '[redacted]';
+const TOO_DEEP = '[too deep]';
 
 const isSecret = (name: string) => SECRET_NAMES.has(name.toLowerCase());
 
@@ -13,15 +15,17 @@ function redactHeader([name, value]: [string, string]): [string, string] {
   return [name, scheme ? `${scheme} ${REDACTED}` : REDACTED];
 }
 
-function redactFields(record: object): Record<string, unknown> {
+function redactFields(record: object, depth = 1): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(record).map(([name, inner]) => [name, isSecret(name) ? REDACTED : redactValue(inner)]),
+    Object.entries(record).map(([name, inner]) => [name, isSecret(name) ? REDACTED : redactValue(inner, depth + 1)]),
   );
 }
 
-function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
-  return typeof value === 'object' && value !== null ? redactFields(value) : value;
+// Levels deeper than the API takes are left out rather than walked, so no body can exhaust the stack.
+function redactValue(value: unknown, depth = 1): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (depth > MAX_BODY_DEPTH) return TOO_DEEP;
+  return Array.isArray(value) ? value.map((item) => redactValue(item, depth + 1)) : redactFields(value, depth);
 }
 
 /** The latest requests the API received, without their secrets; older ones are dropped past the limit. */

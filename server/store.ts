@@ -1,8 +1,9 @@
-import { createContentSeed, type ContentSeed, type SeedPost } from './content-seed';
+import { createContentSeed, type ContentSeed } from './content-seed';
 import { pendenciesFor } from './posts';
 import { RequestLog } from './request-log';
 import { createSeed, type SeedData, type SeedOrigins } from './seed';
 import type { Community, DelayRule, Device, FailureRule, User } from './types';
+import type { SeedPost } from './content-records';
 
 /** Everything the service knows, in memory; `reset` brings back the seed and forgets all traffic. */
 export class Store {

@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { buildApi } from './api/api-server';
+import { MAX_BODY_DEPTH } from './body-depth';
 import { startLocalService, type LocalService } from './local-service';
+import { RequestLog } from './request-log';
 import { settingsFromEnv } from './settings';
 import { Store } from './store';
-import type { LoggedRequest } from './types';
+import type { ErrorBody, LoggedRequest } from './types';
 
 describe('the test switch', () => {
   for (const [value, on] of [
@@ -77,6 +79,40 @@ describe('the request log', () => {
     assert.equal(headers['password'], '[redacted]');
     assert.equal(headers['x-password'], 'kept');
     assert.doesNotMatch(JSON.stringify(entry), /secret|family-pass-1|inner/);
+  });
+
+  // Bodies far deeper than the app's (200,000 levels) once made the log's redaction exhaust the stack.
+  const nested = (levels: number) => '{"password":"inner","a":'.repeat(levels) + '1' + '}'.repeat(levels);
+  const sendText = (payload: string) =>
+    api.inject({ method: 'POST', url: '/v1/auth/token', headers: { 'content-type': 'application/json' }, payload });
+
+  it('keeps a body nested as deep as the API takes, redacted down to its deepest level', async () => {
+    store.reset();
+    await sendText(nested(MAX_BODY_DEPTH));
+    const [entry] = await log();
+    let level = entry?.body as { password?: string; a?: unknown };
+    for (let depth = 1; depth < MAX_BODY_DEPTH; depth++) level = level.a as typeof level;
+    assert.deepEqual(level, { password: '[redacted]', a: 1 });
+  });
+
+  it('refuses a body nested deeper with a 400, and leaves it out of the log', async () => {
+    store.reset();
+    for (const payload of [nested(MAX_BODY_DEPTH + 1), '['.repeat(200_000) + ']'.repeat(200_000)]) {
+      const reply = await sendText(payload);
+      assert.equal(reply.statusCode, 400);
+      assert.match(reply.json<ErrorBody>().error, /nested more than 64 levels/);
+    }
+    assert.deepEqual(await log(), []);
+  });
+
+  it('stops redacting at that depth, so that no value can exhaust the stack', () => {
+    const requests = new RequestLog();
+    let body: unknown = [{ password: 'inner' }];
+    for (let depth = 1; depth < 200_000; depth++) body = [body];
+    requests.add({ method: 'POST', path: '/v1/auth/token', query: {}, headers: [], body });
+    let level = requests.list()[0]?.body;
+    for (let depth = 1; depth <= MAX_BODY_DEPTH; depth++) level = (level as unknown[])[0];
+    assert.equal(level, '[too deep]');
   });
 
   it('keeps only the latest requests', async () => {

@@ -2,66 +2,18 @@
  * The support conversations of the demo communities: channels with and without subjects, and requests
  * whose events show every kind a conversation holds. Times are relative to the moment of the reset.
  */
-import { clipOf, type ConversationAttachment, timetableOf, voiceMessageOf } from './conversation-media';
-import type { UserRef } from './content-seed';
+import type {
+  ChannelRef,
+  EventType,
+  EventValues,
+  SeedChannel,
+  SeedTicket,
+  SeedTicketEvent,
+  Subject,
+  UserRef,
+} from './content-records';
+import { clipOf, timetableOf, voiceMessageOf } from './conversation-media';
 import { pictureOf } from './media';
-
-export type TicketStatus = 'new' | 'open' | 'pending' | 'hold' | 'solved' | 'closed';
-export const TICKET_STATUSES: TicketStatus[] = ['new', 'open', 'pending', 'hold', 'solved', 'closed'];
-
-export interface Subject {
-  title: string;
-  description: string;
-}
-
-export interface ChannelRef {
-  _id: string;
-  name: string;
-  allowAudio?: boolean;
-}
-
-export interface SeedChannel extends ChannelRef {
-  community: string;
-  subjects: Subject[];
-  allowAudio: boolean;
-}
-
-/** What each kind of event says, as the app reads it. */
-interface EventValues {
-  message: string;
-  attachment: ConversationAttachment;
-  status: TicketStatus;
-  note: string;
-  channel: ChannelRef | null;
-  agent: UserRef | null;
-}
-export type EventType = keyof EventValues;
-
-/** What an event says: its type with the value of that type. */
-export type EventChange = { [T in EventType]: { type: T; value: EventValues[T] } }[EventType];
-
-export type SeedTicketEvent = EventChange & {
-  _id: string;
-  sender: 'customer' | 'agent';
-  author: UserRef;
-  createdAt: string;
-};
-
-export interface SeedTicket {
-  _id: string;
-  community: string;
-  /** The family member who opened it. */
-  authorId: string;
-  code: number;
-  subject: string;
-  message: string;
-  status: TicketStatus;
-  updatedAt: string;
-  channel: ChannelRef | null;
-  agent: UserRef | null;
-  /** Oldest first. */
-  events: SeedTicketEvent[];
-}
 
 export interface TicketSeed {
   channels: SeedChannel[];

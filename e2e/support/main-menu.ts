@@ -3,6 +3,8 @@ import { jsonOf } from '../../server/json-of';
 import { LoggedRequest, SERVICE, headersOf, issueToken, receivedRequests, seedStoredToken } from './local-service';
 
 export const STAFF_EMAIL = 'staff@demo.school';
+/** Writes posts that wait for the staff's approval. */
+export const TEACHER_EMAIL = 'teacher@demo.school';
 
 /** Starts the app signed in as this seeded user, as after an earlier sign-in on the device. */
 export async function startSignedIn(

@@ -31,3 +31,16 @@ export async function pullDown(page: Page, element: Locator): Promise<void> {
   await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await input.detach();
 }
+
+/** A finger held still on the element for `holdMs`, then lifted, as a user presses for an element's options. */
+export async function longPress(page: Page, element: Locator, holdMs: number): Promise<void> {
+  await element.tap({ trial: true });
+  const box = (await element.boundingBox())!;
+  const centre = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const input = await page.context().newCDPSession(page);
+  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: centre });
+  // The hold is the gesture itself, not a wait for the app.
+  await page.waitForTimeout(holdMs);
+  await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await input.detach();
+}

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { SeedPost } from '../content-seed';
 import { sendError } from '../errors';
 import { publicPost } from '../posts';
 import type { Store } from '../store';
 import { sessionOf, type Session } from './guard';
+import type { SeedPost } from '../content-records';
 
 /** The kinds of post that stand on a day of their own. */
 const DATED_TYPES = new Set(['event', 'test', 'activity', 'diary']);

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { isNestedDeeperThan, MAX_BODY_DEPTH } from '../body-depth';
 import { sendError } from '../errors';
 import { framedPageRoutes } from '../framed-page';
 import { conversationMediaRoutes } from '../conversation-media';
@@ -44,10 +45,16 @@ export function buildApi({ store, jwtSecret, testControl, isAllowedOrigin }: Api
 
   // The app sends "Content-Type: application/json" on every request, DELETE included, with no body.
   const parseJson = server.getDefaultJsonParser('error', 'error');
+  const tooDeep = () =>
+    Object.assign(new Error(`The body is nested more than ${MAX_BODY_DEPTH} levels deep.`), { statusCode: 400 });
   server.removeContentTypeParser('application/json');
-  server.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
-    body === '' ? done(null, undefined) : parseJson(request, body.toString(), done),
-  );
+  server.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') return done(null, undefined);
+    void parseJson(request, body.toString(), (error, value) => {
+      if (error) return done(error);
+      return isNestedDeeperThan(value, MAX_BODY_DEPTH) ? done(tooDeep()) : done(null, value);
+    });
+  });
 
   // Every failure, the framework's own included, answers with the error record the app reads.
   server.setErrorHandler((error: FastifyError, _request, reply) => {

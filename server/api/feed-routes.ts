@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { sendError, sendPostNotFound } from '../errors';
 import { newestViewFirst, pendencyPost, publicPost } from '../posts';
 import type { Store } from '../store';
-import type { SeedPost } from '../content-seed';
 import { sessionOf } from './guard';
+import type { SeedPost } from '../content-records';
 
 export const FEED_PAGE_SIZE = 20;
 
@@ -18,6 +18,8 @@ export function feedRoutes(api: FastifyInstance, store: Store): void {
 
   // Posts strictly between the two cursors, newest first. Without `after` the page is the newest one
   // before `before`; with it, the page right after `after`, so that newer posts come with no gap.
+  // Without `before` every post counts: a post published in the request's own millisecond, or given a
+  // `viewAt` a little ahead of the clock to keep the cursors apart, is on the first page.
   api.get<{ Querystring: { before?: string; after?: string } }>(
     '/feed/',
     {
@@ -28,7 +30,7 @@ export function feedRoutes(api: FastifyInstance, store: Store): void {
     },
     async (request, reply) => {
       const { community, user } = sessionOf(request);
-      const before = request.query.before === undefined ? Date.now() : Date.parse(request.query.before);
+      const before = request.query.before === undefined ? Infinity : Date.parse(request.query.before);
       const after = request.query.after === undefined ? -Infinity : Date.parse(request.query.after);
       if (Number.isNaN(before) || Number.isNaN(after)) return sendError(reply, 400, 'The cursors must be dates.');
       const posts = store.content.posts

@@ -14,6 +14,31 @@ interface StoredFile {
 
 /** As much as the app tells its users that one attachment may weigh, and a little room for the form. */
 const UPLOAD_LIMIT = 16 * 1024 * 1024;
+/** What all the uploads together may weigh in memory; a long preview session drops its oldest. */
+const STORED_UPLOADS_LIMIT = 200 * 1024 * 1024;
+
+/** The uploads kept, oldest first, within a total of bytes. */
+export class StoredUploads {
+  private readonly files = new Map<string, StoredFile>();
+  private bytes = 0;
+
+  constructor(private readonly limit = STORED_UPLOADS_LIMIT) {}
+
+  add(id: string, file: StoredFile): void {
+    this.files.set(id, file);
+    this.bytes += file.bytes.length;
+    // A map iterates in the order of insertion, so the first entries are the oldest.
+    for (const [oldId, old] of this.files) {
+      if (this.bytes <= this.limit) break;
+      this.files.delete(oldId);
+      this.bytes -= old.bytes.length;
+    }
+  }
+
+  get(id: string): StoredFile | undefined {
+    return this.files.get(id);
+  }
+}
 
 /** The last segment of a name sent from outside, so that it cannot read as a path. */
 function baseName(name: string): string {
@@ -21,9 +46,9 @@ function baseName(name: string): string {
   return last === '' || last === '.' || last === '..' ? 'file' : last;
 }
 
-/** Uploads kept in memory for as long as the service runs, and served back at the address the upload answered. */
+/** Uploads kept in memory while the service runs, and served back at the address the upload answered. */
 export function mediaRoutes(api: FastifyInstance, store: Store, jwtSecret: string): void {
-  const files = new Map<string, StoredFile>();
+  const files = new StoredUploads();
 
   api.addContentTypeParser(
     'multipart/form-data',
@@ -52,7 +77,7 @@ export function mediaRoutes(api: FastifyInstance, store: Store, jwtSecret: strin
 
     const _id = randomUUID();
     const name = baseName(file.filename);
-    files.set(_id, { name, mime: file.type, bytes: file.bytes });
+    files.add(_id, { name, mime: file.type, bytes: file.bytes });
     const url = `${request.protocol}://${request.host}/v1/media/files/${_id}/${encodeURIComponent(name)}`;
     const duration = wavDuration(file.bytes);
     return {

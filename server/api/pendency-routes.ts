@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { SeedPendency, SeedPost } from '../content-seed';
 import { sendError } from '../errors';
 import { passwordMatches } from '../passwords';
 import { isExpired, isOpen, newestViewFirst, pendencyPost } from '../posts';
 import type { Store } from '../store';
 import { sessionOf } from './guard';
+import type { SeedPendency, SeedPost } from '../content-records';
 
 interface OwnPendency {
   post: SeedPost;

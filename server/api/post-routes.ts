@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import type { Attachment, Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-seed';
 import { sendPostNotFound } from '../errors';
 import { publicPost } from '../posts';
 import type { Store } from '../store';
 import { holds, refuseRight, sessionOf, type Session } from './guard';
+import type { Attachment, Picture, PostFeedback, PostTarget, PostType, SeedPost } from '../content-records';
 
 export const POST_PAGE_SIZE = 20;
 
@@ -41,8 +41,14 @@ type PostFields = Pick<
   | 'tags'
 >;
 
-type PostBody = Partial<Omit<PostFields, 'media' | 'feedback' | 'tags'>> &
-  Pick<PostFields, 'type' | 'title'> & { media?: Picture | null; feedback?: PostFeedback | null };
+type PostBody = Partial<Omit<PostFields, 'text' | 'date' | 'roles' | 'media' | 'feedback' | 'tags'>> &
+  Pick<PostFields, 'type' | 'title'> & {
+    text?: string | null;
+    date?: string | null;
+    roles?: string[] | null;
+    media?: Picture | null;
+    feedback?: PostFeedback | null;
+  };
 
 const object = { type: 'object' } as const;
 const POST_BODY = {
@@ -51,8 +57,10 @@ const POST_BODY = {
   properties: {
     type: { type: 'string', enum: PUBLISHABLE },
     title: { type: 'string', minLength: 1 },
-    text: { type: 'string' },
-    date: { type: 'string' },
+    // The editor's record of a new post holds null where nothing was written; the validator would
+    // otherwise coerce a null to an empty text, and a null list of roles to one empty role.
+    text: { type: ['string', 'null'] },
+    date: { type: ['string', 'null'] },
     targets: {
       type: 'array',
       items: {
@@ -65,7 +73,7 @@ const POST_BODY = {
         },
       },
     },
-    roles: { type: 'array', items: { type: 'string' } },
+    roles: { type: ['array', 'null'], items: { type: 'string' } },
     media: { type: ['object', 'null'] },
     attachments: { type: 'array', items: object },
     banner: object,
@@ -80,14 +88,14 @@ const POST_BODY = {
 
 // Bodies are the whole post record the editor holds, ids and dates included; only these fields count.
 function authorFields(body: PostBody): PostFields {
-  const { type, title, text, date, targets = [], roles = [], media, attachments, banner, event, feedback } = body;
+  const { type, title, text, date, targets = [], roles, media, attachments, banner, event, feedback } = body;
   const fields = {
     type,
     title,
-    text,
-    date,
+    text: text ?? undefined,
+    date: date ?? undefined,
     targets,
-    roles,
+    roles: roles ?? [],
     media: media ?? firstPicture(attachments),
     attachments,
     banner,

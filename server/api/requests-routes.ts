@@ -3,9 +3,8 @@ import { randomUUID } from 'node:crypto';
 import { sendError } from '../errors';
 import { cursorOf, eventsAfter, isClosed, publicTicket, recordEvent, ticketIn } from '../conversations';
 import type { Store } from '../store';
-import type { ConversationAttachment } from '../conversation-media';
-import type { EventChange, SeedTicket } from '../ticket-seed';
 import { sessionOf, type Session } from './guard';
+import type { ConversationAttachment, EventChange, SeedTicket } from '../content-records';
 
 /** "open" and "closed" are the two lists the app shows; any other value asks for that status alone. */
 function hasStatus(ticket: SeedTicket, status: string): boolean {

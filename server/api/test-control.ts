@@ -4,10 +4,10 @@ import { sendError } from '../errors';
 import { accountIn, type Store } from '../store';
 import { signToken } from '../tokens';
 import { errorReportsOf } from './error-reporting-routes';
-import type { PostFeedback, PostType, SeedPost } from '../content-seed';
 import { DEFAULT_COMMUNITY } from '../seed';
 import { publicPost } from '../posts';
 import type { CommunityInfo } from '../types';
+import type { PostFeedback, PostType, SeedPost } from '../content-records';
 
 const FEED_TYPES: PostType[] = ['message', 'event', 'gallery', 'banner', 'report', 'diary', 'test', 'activity', 'quiz'];
 

@@ -1,10 +1,15 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { cursorOf, eventsAfter, isClosed, newestFirst, publicTicket, recordEvent, ticketIn } from '../conversations';
-import type { ConversationAttachment } from '../conversation-media';
 import { sendError } from '../errors';
 import type { Store } from '../store';
-import { TICKET_STATUSES, type EventChange, type SeedTicket, type TicketStatus } from '../ticket-seed';
 import { holds, refuseRight, sessionOf, type Session } from './guard';
+import {
+  type ConversationAttachment,
+  type EventChange,
+  type SeedTicket,
+  TICKET_STATUSES,
+  type TicketStatus,
+} from '../content-records';
 
 const AGENT_RIGHTS = ['ticket:agent', 'ticket:agent:scoped'];
 

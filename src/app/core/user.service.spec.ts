@@ -45,17 +45,45 @@ describe('UserService', () => {
   const me = (permissions: string[]): UserInfo => ({ _id: 'u1', permissions });
 
   describe('getMe', () => {
-    it('joins a second call to the running fetch by waiting, without a second request', async () => {
-      const first: UserInfo[] = [];
-      const second: UserInfo[] = [];
-      users.getMe().subscribe((info) => first.push(info));
-      users.getMe().subscribe((info) => second.push(info));
+    it('answers twenty callers that come while the record loads with one request, all at once', async () => {
+      const seen: UserInfo[][] = Array.from({ length: 20 }, () => []);
+      seen.forEach((values) => users.getMe().subscribe((info) => values.push(info)));
       await settle();
       backend.expectOne(`${api}/user/me`).flush(JSON.stringify(me(['feed:read'])));
-      await vi.advanceTimersByTimeAsync(500);
-      backend.expectNone(`${api}/user/me`);
-      expect(first).toEqual([me(['feed:read'])]);
-      expect(second).toEqual([me(['feed:read'])]);
+      await settle();
+      expect(seen).toEqual(Array.from({ length: 20 }, () => [me(['feed:read'])]));
+      expect(published).toEqual([{ permissions: ['feed:read'] }]);
+    });
+
+    it('gives a caller that comes after the cached record, while the fresh one is on its way, both without a second request', async () => {
+      await TestBed.inject(EXPIRING_CACHE).save('c1userInfo', me(['cached']), 'c1userInfo', 300);
+      vi.advanceTimersByTime(301000);
+      const first: string[][] = [];
+      const later: string[][] = [];
+      users.getMe().subscribe((info) => first.push(info.permissions ?? []));
+      await settle();
+      expect(first).toEqual([['cached']]);
+      users.getMe().subscribe((info) => later.push(info.permissions ?? []));
+      expect(later).toEqual([['cached']]);
+      backend.expectOne(`${api}/user/me`).flush(JSON.stringify(me(['fresh'])));
+      await settle();
+      expect(first).toEqual([['cached'], ['fresh']]);
+      expect(later).toEqual([['cached'], ['fresh']]);
+      expect(published).toEqual([{ permissions: ['cached'] }, { permissions: ['fresh'] }]);
+    });
+
+    it('loads the record of a community switched to while the previous one still loads', async () => {
+      const seen: string[][] = [];
+      users.getMe().subscribe();
+      TestBed.inject(LOCAL_KEY_VALUE_STORE).set('currentCommunity', 'c2');
+      users.getMe().subscribe((info) => seen.push(info.permissions ?? []));
+      await settle();
+      const [previous, switched] = backend.match(`${api}/user/me`);
+      expect(switched.request.headers.get('x-community-id')).toBe('c2');
+      previous.flush(JSON.stringify(me(['c1'])));
+      switched.flush(JSON.stringify(me(['c2'])));
+      await settle();
+      expect(seen).toEqual([['c2']]);
     });
 
     it('announces the permissions before the caller sees the record', async () => {
@@ -83,16 +111,19 @@ describe('UserService', () => {
       expect(published).toHaveLength(announcements);
     });
 
-    it('hands the failure to a caller that waited, as to the first one', async () => {
+    it('hands the failure to every caller of the load, and the next call asks again', async () => {
       const failures: unknown[] = [];
       users.getMe().subscribe({ error: (failure) => failures.push(failure) });
       users.getMe().subscribe({ error: (failure) => failures.push(failure) });
       await settle();
       backend.expectOne(`${api}/user/me`).flush('{"error":"down"}', { status: 500, statusText: 'x' });
-      await vi.advanceTimersByTimeAsync(500);
+      await settle();
+      expect(failures).toEqual([{ error: 'down' }, { error: 'down' }]);
+      users.getMe().subscribe({ error: (failure) => failures.push(failure) });
+      await settle();
       backend.expectOne(`${api}/user/me`).flush('{"error":"still down"}', { status: 500, statusText: 'x' });
       await settle();
-      expect(failures).toEqual([{ error: 'down' }, { error: 'still down' }]);
+      expect(failures).toEqual([{ error: 'down' }, { error: 'down' }, { error: 'still down' }]);
     });
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, share, switchMap, take, tap, timer } from 'rxjs';
+import { Observable, share, shareReplay, take, tap } from 'rxjs';
 import { DEVICE_IDENTITY } from '../platform/device-identity/device-identity';
 import { EventBus } from './event-bus';
 import { EXPIRING_CACHE } from '../platform/expiring-cache/expiring-cache';
@@ -16,7 +16,6 @@ import { UserTokenService } from './user-token.service';
 
 export const NOTIFICATION_ENABLED_KEY = 'notificationEnabled';
 const USER_INFO_TTL_SECONDS = 300;
-const FETCH_WAIT_MS = 500;
 
 /** The user's record from the REST service, and this device's push registration. */
 @Injectable({ providedIn: 'root' })
@@ -31,28 +30,32 @@ export class UserService {
   private readonly localStore = inject(LOCAL_KEY_VALUE_STORE);
   private readonly push = inject(PUSH_CHANNEL);
   private readonly device = inject(DEVICE_IDENTITY);
-  private isFetchingMe = false;
+  /** The load of each community's record while it runs, from the cache read to the fresh reply or its failure. */
+  private readonly runningLoads = new Map<string, Observable<UserInfo>>();
 
-  /** Yields the cached record and, once it is older than five minutes, the fresh one. */
+  /**
+   * Yields the cached record and, once it is older than five minutes, the fresh one. A call made
+   * while the load runs joins it: it gets what the load has yielded so far at once, then the rest,
+   * so the cards of a list share one request and none of them waits for the others.
+   */
   getMe(): Observable<UserInfo> {
-    // A fetch already running is joined by waiting for it rather than sending a second request.
-    if (this.isFetchingMe) return timer(FETCH_WAIT_MS).pipe(switchMap(() => this.getMe().pipe(take(1))));
-    const request = this.http.get<UserInfo>(`${this.environment.api}/user/me`);
     const key = `${this.account.getCurrentCommunity()}userInfo`;
-    const load = this.cache.load(key, request, key, USER_INFO_TTL_SECONDS, 'expired');
-    this.isFetchingMe = true;
-    // Attached first, so the permissions are announced before any caller sees the record.
-    load
-      .pipe(
-        tap({
-          next: (info) => {
-            this.isFetchingMe = false;
-            this.events.publish<PermissionUpdate>(Topics.permissionUpdate, { permissions: info.permissions });
-          },
-          error: () => (this.isFetchingMe = false),
-        }),
-      )
-      .subscribe({ error: () => undefined });
+    const running = this.runningLoads.get(key);
+    if (running) return running;
+    const request = this.http.get<UserInfo>(`${this.environment.api}/user/me`);
+    const load = this.cache.load(key, request, key, USER_INFO_TTL_SECONDS, 'expired').pipe(
+      // Ahead of the sharing, so the permissions are announced once per record, before any caller sees it,
+      // and a caller told of the end (a failure, say) that asks again starts a load of its own.
+      tap({
+        next: (info) =>
+          this.events.publish<PermissionUpdate>(Topics.permissionUpdate, { permissions: info.permissions }),
+        complete: () => this.runningLoads.delete(key),
+        error: () => this.runningLoads.delete(key),
+      }),
+      shareReplay(),
+    );
+    this.runningLoads.set(key, load);
+    load.subscribe({ error: () => undefined });
     return load;
   }
 

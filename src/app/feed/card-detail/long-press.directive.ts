@@ -1,12 +1,16 @@
-import { Directive, ElementRef, OnDestroy, inject, input, output } from '@angular/core';
+import { DOCUMENT, Directive, OnDestroy, inject, input, output } from '@angular/core';
 
 const PRESS_MS = 500;
 /** A finger that moves this far is scrolling, not pressing. */
 const MOVE_TOLERANCE_PX = 10;
 
+/** Events that begin the user's next gesture, after which a click is a tap of its own. */
+const NEXT_GESTURE_EVENTS = ['pointerdown', 'keydown'];
+
 /**
- * `(longPress)` when a finger or the mouse stays down on the element; the tap that ends such a
- * press is swallowed, so that the element's own `(click)` does not run as well.
+ * `(longPress)` when a finger or the mouse stays down on the element. The tap that the lift of such
+ * a press makes is swallowed wherever it lands: by then what the press opened (a sheet over its
+ * backdrop) lies under the finger, and would take the lift for a tap of its own and close.
  */
 @Directive({
   selector: '[longPress]',
@@ -21,26 +25,19 @@ const MOVE_TOLERANCE_PX = 10;
   },
 })
 export class LongPress implements OnDestroy {
-  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly document = inject(DOCUMENT);
   readonly pressMs = input(PRESS_MS);
   readonly longPress = output<void>();
 
   private timer?: ReturnType<typeof setTimeout>;
   private origin?: { x: number; y: number };
-  private pressed = false;
-
-  constructor() {
-    // Ahead of the element's own click handlers, which run after the capturing ones at the element.
-    this.element.addEventListener('click', this.swallowTap, true);
-  }
 
   start(event: PointerEvent): void {
     this.cancel();
-    this.pressed = false;
     this.origin = { x: event.clientX, y: event.clientY };
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.pressed = true;
+      this.swallowRelease();
       this.longPress.emit();
     }, this.pressMs());
   }
@@ -59,12 +56,26 @@ export class LongPress implements OnDestroy {
 
   ngOnDestroy(): void {
     this.cancel();
-    this.element.removeEventListener('click', this.swallowTap, true);
+    this.stopSwallowing();
   }
 
-  private readonly swallowTap = (event: Event) => {
-    if (!this.pressed) return;
-    this.pressed = false;
+  /**
+   * The release's click comes after the lift, or never (a browser may end a long press without
+   * one); a gesture that begins meanwhile is the user's next one, and its click goes through.
+   */
+  private swallowRelease(): void {
+    // Capturing at the document runs ahead of every handler below it, the backdrop's own capturing one included.
+    this.document.addEventListener('click', this.swallowClick, true);
+    for (const type of NEXT_GESTURE_EVENTS) this.document.addEventListener(type, this.stopSwallowing, true);
+  }
+
+  private readonly stopSwallowing = () => {
+    this.document.removeEventListener('click', this.swallowClick, true);
+    for (const type of NEXT_GESTURE_EVENTS) this.document.removeEventListener(type, this.stopSwallowing, true);
+  };
+
+  private readonly swallowClick = (event: Event) => {
+    this.stopSwallowing();
     event.stopImmediatePropagation();
     event.preventDefault();
   };

@@ -72,15 +72,16 @@ describe('FeedBanner', () => {
   });
 
   it.each<[string, Post['media'], string, string]>([
-    ['three times as wide as high', { ...media, width: 1200, height: 400 }, '33.3333%', 'week-thumb.png'],
-    ['twice as high as wide', { url: media.url, width: 400, height: 800 }, '200%', 'week.png'],
+    ['three times as wide as high', { ...media, width: 1200, height: 400 }, '1200 / 400', 'week-thumb.png'],
+    ['twice as high as wide', { url: media.url, width: 400, height: 800 }, '400 / 800', 'week.png'],
     ['without its height', { ...media, width: 400 }, '', 'week-thumb.png'],
     ['without its width', { ...media, height: 400 }, '', 'week-thumb.png'],
-  ])('keeps the proportions of a picture %s', (_, picture, padding, shown) => {
+  ])('keeps the proportions of a picture %s', (_, picture, ratio, shown) => {
     const view = showCard(FeedBanner, banner({ media: picture }), { members: [] }).nativeElement as HTMLElement;
     const card = view.querySelector<HTMLElement>('.card-banner')!;
-    expect(card.style.paddingTop.replace(/(\.\d{4})\d*%/, '$1%')).toBe(padding);
-    expect(card.classList.contains('natural-height')).toBe(padding === '');
+    expect(card.style.getPropertyValue('aspect-ratio')).toBe(ratio);
+    expect(card.style.paddingTop).toBe('');
+    expect(card.classList.contains('natural-height')).toBe(ratio === '');
     expect(card.classList).toContain('card-loaded');
     expect(card.querySelector('img')?.getAttribute('src')).toBe(`https://files.test/${shown}`);
   });

@@ -24,10 +24,14 @@ export class FeedBanner extends BaseCard {
     this.loaded = this.getLoaded();
   }
 
-  /** The picture's height as a share of its width; none when the record lacks a side, and the picture keeps its own. */
-  getAspect(): number | null {
+  /**
+   * The picture's width to its height, which the card takes at its own width (a padding in per cent
+   * would follow the page's width, wider than the card by its margins); none when the record lacks a
+   * side, and the picture keeps its own height.
+   */
+  getAspect(): string | null {
     const { width, height } = this.post?.media ?? {};
-    return width && height ? (height / width) * 100 : null;
+    return width && height ? `${width} / ${height}` : null;
   }
 
   openBanner(link: string | undefined, address: string | undefined, name: string | undefined): void {
