@@ -14,6 +14,7 @@ const PAGING_LIMIT_MS = 180000;
  * loaded machine, so that the first card always comes from the cache and no fresh reply lands while it is timed.
  */
 const CACHED_START_FEED_DELAY_MS = 10000;
+const STARTS_TIMED = 3;
 
 const PHONE = {
   baseURL: APP,
@@ -91,9 +92,10 @@ async function signinShows(browser) {
 }
 
 /**
- * A signed-in start with an empty cache, the signed-out start, a second signed-in start with the feed
- * cached while the service holds its feed replies back, and then paging through the feed. The signed-out
- * start is timed right before the cached one, so that the machine's load of the moment weighs on both.
+ * A signed-in start with an empty cache; then, by turns, the signed-out start and a signed-in start with
+ * the feed cached while the service holds its feed replies back; and then paging through the feed. Each
+ * of the two starts is timed STARTS_TIMED times, one right after the other, and its best time counts: a
+ * load that the machine bears for a while weighs on both, and a passing one only adds to a time.
  */
 export async function benchRun(browser, { token, delayFeed, appDir }) {
   const context = await browser.newContext(PHONE);
@@ -109,14 +111,15 @@ export async function benchRun(browser, { token, delayFeed, appDir }) {
   // Once the fresh page is in, the cache holds it.
   await page.waitForLoadState('networkidle');
 
-  const signin = await signinShows(browser);
-
-  // The start's feed load and its refresh.
-  await delayFeed(CACHED_START_FEED_DELAY_MS, 2);
-  await page.goto('/');
-  const cachedFirstCardLaidOut = await milestone(page, 'firstCardLaidOut');
-  const cachedFirstCard = await milestone(page, 'firstCard');
-  const cachedScriptKb = await scriptKbLoadedBy(page, cachedFirstCard, appDir);
+  const signins = [];
+  const cachedStarts = [];
+  for (let start = 0; start < STARTS_TIMED; start++) {
+    signins.push(await signinShows(browser));
+    cachedStarts.push(await cachedStart(page, delayFeed));
+  }
+  const best = cachedStarts.reduce((fastest, each) => (each.firstCard < fastest.firstCard ? each : fastest));
+  const signin = Math.min(...signins);
+  const cachedScriptKb = await scriptKbLoadedBy(page, cachedStarts.at(-1).firstCard, appDir);
   await page.waitForLoadState('networkidle');
 
   const paging = await pageThroughFeed(page, cdp);
@@ -126,12 +129,21 @@ export async function benchRun(browser, { token, delayFeed, appDir }) {
     emptyFirstCardLaidOut,
     emptyFirstCard,
     emptyFirstScreen,
-    cachedFirstCardLaidOut,
-    cachedFirstCard,
+    cachedFirstCardLaidOut: best.firstCardLaidOut,
+    cachedFirstCard: best.firstCard,
     cachedScriptKb,
-    ratio: cachedFirstCard / signin,
+    ratio: best.firstCard / signin,
     ...paging,
   };
+}
+
+/** A start with the feed in the cache: the service holds back the start's feed load and its refresh. */
+async function cachedStart(page, delayFeed) {
+  await delayFeed(CACHED_START_FEED_DELAY_MS, 2);
+  await page.goto('/');
+  const firstCardLaidOut = await milestone(page, 'firstCardLaidOut');
+  const firstCard = await milestone(page, 'firstCard');
+  return { firstCardLaidOut, firstCard };
 }
 
 async function pageThroughFeed(page, cdp) {
