@@ -14,7 +14,7 @@ const PAGING_LIMIT_MS = 180000;
  * loaded machine, so that the first card always comes from the cache and no fresh reply lands while it is timed.
  */
 const CACHED_START_FEED_DELAY_MS = 10000;
-const STARTS_TIMED = 3;
+const STARTS_TIMED = 5;
 
 const PHONE = {
   baseURL: APP,
@@ -95,7 +95,9 @@ async function signinShows(browser) {
  * A signed-in start with an empty cache; then, by turns, the signed-out start and a signed-in start with
  * the feed cached while the service holds its feed replies back; and then paging through the feed. Each
  * of the two starts is timed STARTS_TIMED times, one right after the other, and its best time counts: a
- * load that the machine bears for a while weighs on both, and a passing one only adds to a time.
+ * load that the machine bears for a while weighs on both, and a passing one only adds to a time. The
+ * browser keeps the scripts' compiled code from their second load on, so an untimed cached start comes
+ * first, as a phone's starts after the first ones find that code ready.
  */
 export async function benchRun(browser, { token, delayFeed, appDir }) {
   const context = await browser.newContext(PHONE);
@@ -111,6 +113,7 @@ export async function benchRun(browser, { token, delayFeed, appDir }) {
   // Once the fresh page is in, the cache holds it.
   await page.waitForLoadState('networkidle');
 
+  await cachedStart(page, delayFeed);
   const signins = [];
   const cachedStarts = [];
   for (let start = 0; start < STARTS_TIMED; start++) {
