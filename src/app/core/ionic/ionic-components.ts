@@ -156,4 +156,5 @@ export class IonSpinner extends IonicElement<HTMLIonSpinnerElement> {}
 @Component({ selector: 'ion-toolbar', template: CONTENT, changeDetection: ChangeDetectionStrategy.OnPush })
 export class IonToolbar extends IonicElement<HTMLIonToolbarElement> {}
 
+// The main menu's content stack is an ion-nav as the root stack is, with the same delegate for its pages.
 export { NavHost as IonNav } from './nav-host';
