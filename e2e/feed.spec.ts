@@ -17,6 +17,8 @@ test('the feed shows the cards of the local service, newest first', async ({ pag
 test('a second start shows the cached cards before the service answers', async ({ page, request }) => {
   await startSignedIn(page, request);
   await expect(feedCards(page).first()).toBeVisible();
+  // The refresh's reply may show the cards before the feed's own load is answered and stored.
+  await page.waitForLoadState('networkidle');
   await delayReplies(request, '/v1/feed/', 8000);
   let answered = false;
   page.on('response', (response) => {

@@ -1,12 +1,20 @@
 // What one run measures in the browser, with the CPU slowed down as on a modest phone.
 // The functions handed to the page run there, with the page's globals:
 /* global window, document, performance, requestAnimationFrame, localStorage, PerformanceObserver */
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 import { APP } from './local-service.mjs';
 
 export const CPU_SLOWDOWN = 4;
 const FEED_CARDS = 'page-feed card-renderer[location="feed"] .card';
 const PAGED_POSTS = 300;
 const PAGING_LIMIT_MS = 180000;
+/**
+ * How long the service holds the cached start's feed load and its refresh back: far beyond any start on a
+ * loaded machine, so that the first card always comes from the cache and no fresh reply lands while it is timed.
+ */
+const CACHED_START_FEED_DELAY_MS = 10000;
+const STARTS_TIMED = 5;
 
 const PHONE = {
   baseURL: APP,
@@ -56,8 +64,25 @@ async function milestone(page, name) {
   return page.evaluate((name) => window.benchMarks[name], name);
 }
 
+/**
+ * Kilobytes of the build's scripts that the page had loaded by this time. The sizes come from the build
+ * folder: a start with the scripts cached revalidates them, and a 304 reply tells the page no size.
+ */
+async function scriptKbLoadedBy(page, time, appDir) {
+  const paths = await page.evaluate(
+    (time) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.responseEnd <= time)
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js')),
+    time,
+  );
+  return paths.reduce((sum, path) => sum + statSync(join(appDir, path)).size, 0) / 1024;
+}
+
 /** Milliseconds from the navigation until the signed-out start shows the sign-in page. */
-export async function signinShows(browser) {
+async function signinShows(browser) {
   const context = await browser.newContext(PHONE);
   const { page } = await slowPage(context);
   await page.goto('/');
@@ -67,10 +92,14 @@ export async function signinShows(browser) {
 }
 
 /**
- * A signed-in start with an empty cache, a second start with the feed cached while the service
- * holds its feed replies back, and then paging through the feed.
+ * A signed-in start with an empty cache; then, by turns, the signed-out start and a signed-in start with
+ * the feed cached while the service holds its feed replies back; and then paging through the feed. Each
+ * of the two starts is timed STARTS_TIMED times, one right after the other, and its best time counts: a
+ * load that the machine bears for a while weighs on both, and a passing one only adds to a time. The
+ * browser keeps the scripts' compiled code from their second load on, so an untimed cached start comes
+ * first, as a phone's starts after the first ones find that code ready.
  */
-export async function feedRun(browser, { token, delayFeed }) {
+export async function benchRun(browser, { token, delayFeed, appDir }) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript((token) => {
     if (!localStorage.getItem('encodedUser')) localStorage.setItem('encodedUser', token);
@@ -84,23 +113,40 @@ export async function feedRun(browser, { token, delayFeed }) {
   // Once the fresh page is in, the cache holds it.
   await page.waitForLoadState('networkidle');
 
-  // The start's feed load and its refresh.
-  await delayFeed(2000, 2);
-  await page.goto('/');
-  const cachedFirstCardLaidOut = await milestone(page, 'firstCardLaidOut');
-  const cachedFirstCard = await milestone(page, 'firstCard');
+  await cachedStart(page, delayFeed);
+  const signins = [];
+  const cachedStarts = [];
+  for (let start = 0; start < STARTS_TIMED; start++) {
+    signins.push(await signinShows(browser));
+    cachedStarts.push(await cachedStart(page, delayFeed));
+  }
+  const best = cachedStarts.reduce((fastest, each) => (each.firstCard < fastest.firstCard ? each : fastest));
+  const signin = Math.min(...signins);
+  const cachedScriptKb = await scriptKbLoadedBy(page, cachedStarts.at(-1).firstCard, appDir);
   await page.waitForLoadState('networkidle');
 
   const paging = await pageThroughFeed(page, cdp);
   await context.close();
   return {
+    signin,
     emptyFirstCardLaidOut,
     emptyFirstCard,
     emptyFirstScreen,
-    cachedFirstCardLaidOut,
-    cachedFirstCard,
+    cachedFirstCardLaidOut: best.firstCardLaidOut,
+    cachedFirstCard: best.firstCard,
+    cachedScriptKb,
+    ratio: best.firstCard / signin,
     ...paging,
   };
+}
+
+/** A start with the feed in the cache: the service holds back the start's feed load and its refresh. */
+async function cachedStart(page, delayFeed) {
+  await delayFeed(CACHED_START_FEED_DELAY_MS, 2);
+  await page.goto('/');
+  const firstCardLaidOut = await milestone(page, 'firstCardLaidOut');
+  const firstCard = await milestone(page, 'firstCard');
+  return { firstCardLaidOut, firstCard };
 }
 
 async function pageThroughFeed(page, cdp) {

@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test';
 import { projectRoot, run } from '../ensure-dependencies.mjs';
 import { findChromium } from '../find-chromium.mjs';
 import { familyToken, delayFeed, publishPost, resetService, startService } from './local-service.mjs';
-import { CPU_SLOWDOWN, feedRun, signinShows } from './measure.mjs';
+import { CPU_SLOWDOWN, benchRun } from './measure.mjs';
 
 const RUNS = 5;
 /** With the demo school's own posts, more than the 300 that the run pages through. */
@@ -37,17 +37,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-run(`npx ng build --configuration local --output-path ${OUTPUT} --source-map=false`);
-const service = await startService(`${OUTPUT}/browser`);
+// Chunked as the production build is (see buildApp), so that the run loads what a phone would load.
+run(`npx ng build --configuration local --output-path ${OUTPUT} --source-map=false`, { NG_BUILD_OPTIMIZE_CHUNKS: '1' });
+const appDir = `${OUTPUT}/browser`;
+const service = await startService(appDir);
 const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: ['--disable-gpu'] });
 const runs = [];
 try {
   for (let index = 1; index <= RUNS; index++) {
     await resetService();
     for (let post = 1; post <= ADDED_POSTS; post++) await publishPost(`Benchmark post ${post}`);
-    const signin = await signinShows(browser);
-    const feed = await feedRun(browser, { token: await familyToken(), delayFeed });
-    runs.push({ signin, ...feed });
+    runs.push(await benchRun(browser, { token: await familyToken(), delayFeed, appDir }));
     console.log(
       `run ${index}: ${JSON.stringify(runs.at(-1), (_, value) => (typeof value === 'number' ? Math.round(value * 10) / 10 : value))}`,
     );
@@ -62,8 +62,10 @@ const rows = [
   ['empty cache: first feed card laid out (ms)', 'emptyFirstCardLaidOut'],
   ['empty cache: first feed card shown (ms)', 'emptyFirstCard'],
   ['empty cache: first screen "card-loaded" (ms)', 'emptyFirstScreen'],
-  ['cached feed, service 2 s late: first card laid out (ms)', 'cachedFirstCardLaidOut'],
-  ['cached feed, service 2 s late: first card shown (ms)', 'cachedFirstCard'],
+  ['cached feed, service late: first card laid out (ms)', 'cachedFirstCardLaidOut'],
+  ['cached feed, service late: first card shown (ms)', 'cachedFirstCard'],
+  ['cached feed: script loaded before the first card (kB)', 'cachedScriptKb'],
+  ['cached first card over the sign-in page of the same run', 'ratio'],
   ['posts after paging', 'posts'],
   ['JS heap after paging (MB)', 'heapMb'],
   ['DOM nodes after paging', 'domNodes'],
@@ -76,7 +78,10 @@ console.log(
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log(`| ${'measure'.padEnd(width)} | ${'median'.padStart(8)} |`);
 console.log(`|${'-'.repeat(width + 2)}|${'-'.repeat(10)}|`);
-for (const [label, key] of rows) console.log(`| ${label.padEnd(width)} | ${medians[key].toFixed(1).padStart(8)} |`);
+const shown = (key) => medians[key].toFixed(key === 'ratio' ? 2 : 1);
+for (const [label, key] of rows) console.log(`| ${label.padEnd(width)} | ${shown(key).padStart(8)} |`);
 console.log('');
-const ratio = medians.cachedFirstCard / medians.signin;
-console.log(`feed_cached_first_card_ratio=${ratio.toFixed(2)} heap_mb_after_300=${medians.heapMb.toFixed(1)}`);
+console.log(
+  `feed_cached_first_card_ratio=${medians.ratio.toFixed(2)} heap_mb_after_300=${medians.heapMb.toFixed(1)}` +
+    ` cached_first_card_script_kb=${medians.cachedScriptKb.toFixed(0)}`,
+);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Mock } from 'vitest';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from './ionic/loading-controller';
 import { FakeLoadingController } from '../access/shared/fake-loading-controller';
 import { FakeDownloadManager } from '../platform/download-manager/fake-download-manager';
 import { FakeFileOpener } from '../platform/file-opener/fake-file-opener';

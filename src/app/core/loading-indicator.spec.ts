@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from './ionic/loading-controller';
 import { FakeLoadingController } from '../access/shared/fake-loading-controller';
 import { I18nService } from './i18n.service';
 import { LoadingIndicator } from './loading-indicator';

@@ -1,5 +1,5 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from './ionic/loading-controller';
 import { I18nService } from './i18n.service';
 
 // The navigation stacks announce a page change on the leaving page's element, without bubbling.

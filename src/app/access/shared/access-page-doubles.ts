@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../core/ionic/loading-controller';
 import { AnalyticsEvent } from '../../core/models/analytics-event';
 import { AnalyticsService } from '../../core/analytics.service';
 import { ErrorService } from '../../core/error.service';

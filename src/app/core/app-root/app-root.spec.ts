@@ -97,6 +97,23 @@ describe('AppRoot', () => {
       if (where === 'native') expect(localStore().get('encodedUser')).toBeNull();
     });
 
+    it.each([
+      ['a stored token', 'the main menu and the feed', 'local', ['MainMenu', 'FeedPage']],
+      ['no token', 'the sign-in page', 'none', ['SigninPage']],
+    ])('with %s starts loading the code of %s before the platform is ready', async (_, _pages, where, names) => {
+      if (where === 'local') localStore().set('encodedUser', token);
+      const loads = Object.values(pages as Record<string, PageRef>).map((page) =>
+        vi.spyOn(page, 'load').mockReturnValue(new Promise(() => undefined)),
+      );
+      try {
+        await start();
+        const loaded = Object.values(pages).filter((_page, index) => loads[index].mock.calls.length > 0);
+        expect(loaded.map((page) => page.name)).toEqual(names);
+      } finally {
+        loads.forEach((load) => load.mockRestore());
+      }
+    });
+
     it('applies the device language at creation', async () => {
       await start();
       expect(changeLang).toHaveBeenCalledWith(navigator.language || 'pt-BR');

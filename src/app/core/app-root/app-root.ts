@@ -75,6 +75,10 @@ export class AppRoot implements OnInit, OnDestroy {
   constructor() {
     const storedToken = this.localStore.get(DEFAULT_TOKEN_NAME);
     if (storedToken) this.tokens.setUserToken(storedToken);
+    // The likely first pages' code loads beside the start-up's own work; a signed-in start opens the main menu on the feed.
+    for (const page of storedToken ? [pages.MainMenu, pages.FeedPage] : [pages.SigninPage]) {
+      page.load().catch(() => undefined);
+    }
     this.i18n.changeLang(deviceLanguage());
     void this.platform.ready().then(() => this.onPlatformReady());
     inject(DestroyRef).onDestroy(() => this.timers.unsubscribe());

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/common';
+import type { NavHost } from '../ionic/nav-host';
 import { IonNavStack } from './ion-nav-stack';
 import { lazyPage } from './page-ref';
 
@@ -9,7 +9,8 @@ class NextPage {}
 describe('IonNavStack', () => {
   let shown: string[];
   const show = (page: Type<unknown>) => Promise.resolve(void shown.push(page.name));
-  const nav = { setRoot: show, push: show } as unknown as IonNav;
+  const element = { setRoot: show, push: show } as unknown as HTMLIonNavElement;
+  const nav: Pick<NavHost, 'outsideAngular'> = { outsideAngular: (change) => change(element) };
 
   beforeEach(() => (shown = []));
 
@@ -46,7 +47,8 @@ describe('IonNavStack', () => {
   it('leaves a page once for two backs in a row, and never leaves the page alone on the stack', async () => {
     let depth = 2;
     const pops = vi.fn(() => Promise.resolve(void depth--));
-    const stack = new IonNavStack({ canGoBack: () => Promise.resolve(depth > 1), pop: pops } as unknown as IonNav);
+    const twoPages = { canGoBack: () => Promise.resolve(depth > 1), pop: pops } as unknown as HTMLIonNavElement;
+    const stack = new IonNavStack({ outsideAngular: (change) => change(twoPages) });
     await Promise.all([stack.goBack(), stack.goBack()]);
     expect(pops).toHaveBeenCalledTimes(1);
     expect(depth).toBe(1);

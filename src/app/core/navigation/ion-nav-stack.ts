@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import type { IonNav } from '@ionic/angular/common';
+import type { NavHost } from '../ionic/nav-host';
 import { ActiveView, NavParams, NavStack, TransitionOptions } from './nav-stack';
 import { PageRef } from './page-ref';
 
@@ -10,7 +10,7 @@ export class IonNavStack implements NavStack {
 
   /** No page shows before `ready` settles; the code of the pages asked for meanwhile loads at once. */
   constructor(
-    private readonly nav: IonNav,
+    private readonly nav: Pick<NavHost, 'outsideAngular'>,
     ready: Promise<unknown> = Promise.resolve(),
   ) {
     this.lastChange = ready;
@@ -18,46 +18,51 @@ export class IonNavStack implements NavStack {
 
   push(page: PageRef, params: NavParams = {}): Promise<void> {
     const component = this.load(page);
-    return this.inOrder(async () => void (await this.nav.push(await component, params)));
+    return this.onNav(async (nav) => void (await nav.push(await component, params)));
   }
 
   popToRoot(): Promise<void> {
-    return this.inOrder(async () => void (await this.nav.popToRoot()));
+    return this.onNav(async (nav) => void (await nav.popToRoot()));
   }
 
   setRoot(page: PageRef, params: NavParams = {}, options?: TransitionOptions): Promise<void> {
     const component = this.load(page);
     const transition = options && { animated: options.animate, direction: options.direction };
-    return this.inOrder(async () => void (await this.nav.setRoot(await component, params, transition)));
+    return this.onNav(async (nav) => void (await nav.setRoot(await component, params, transition)));
   }
 
   removeIndex(startIndex: number, removeCount: number): Promise<void> {
-    return this.inOrder(async () => void (await this.nav.removeIndex(startIndex, removeCount)));
+    return this.onNav(async (nav) => void (await nav.removeIndex(startIndex, removeCount)));
   }
 
   /** One change, so that a second back asked for meanwhile finds the page below already on top. */
   goBack(): Promise<void> {
-    return this.inOrder(async () => {
-      if (await this.nav.canGoBack()) await this.nav.pop();
+    return this.onNav(async (nav) => {
+      if (await nav.canGoBack()) await nav.pop();
     });
   }
 
   active(): Promise<ActiveView | null> {
-    return this.inOrder(async () => {
-      const view = await this.nav.getActive();
+    return this.onNav(async (nav) => {
+      const view = await nav.getActive();
       const page = view && this.pagesByClass.get(view.component as Type<unknown>);
       return page ? { page, params: view.params ?? {} } : null;
     });
   }
 
   /** Not queued behind the changes asked for: a crash report tells the pages on which the crash came. */
-  async pageNames(): Promise<string[]> {
-    const names: string[] = [];
-    // Angular's wrapper of ion-nav passes on no length; the first index without a view ends the stack.
-    for (let view = await this.nav.getByIndex(0); view; view = await this.nav.getByIndex(names.length)) {
-      names.push(this.pagesByClass.get(view.component as Type<unknown>)?.name ?? '?');
-    }
-    return names;
+  pageNames(): Promise<string[]> {
+    return this.nav.outsideAngular(async (nav) => {
+      const names: string[] = [];
+      for (let view = await nav.getByIndex(0); view; view = await nav.getByIndex(names.length)) {
+        names.push(this.pagesByClass.get(view.component as Type<unknown>)?.name ?? '?');
+      }
+      return names;
+    });
+  }
+
+  private onNav<T>(change: (nav: HTMLIonNavElement) => Promise<T>): Promise<T> {
+    return this.inOrder(() => this.nav.outsideAngular(change));
   }
 
   /** Changes land in the order they were asked for, however long each page takes to load. */

@@ -9,7 +9,7 @@ import {
   IonRefresherContent,
   IonSpinner,
   IonToolbar,
-} from '@ionic/angular/standalone';
+} from '../../core/ionic/ionic-components';
 import { Observable, finalize } from 'rxjs';
 import { AnalyticsService } from '../../core/analytics.service';
 import { CurrentAccountService } from '../../core/current-account.service';

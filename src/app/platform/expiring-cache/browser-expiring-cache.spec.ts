@@ -119,6 +119,23 @@ describe('BrowserExpiringCache', () => {
     });
   });
 
+  it('asks the database once for a key that several read, and hands each reader a copy of its own', async () => {
+    const database = new InMemoryCacheDatabase();
+    database.items.set('me', { value: { name: 'Ana' }, groupKey: 'c1', expires: START + 60000 });
+    const reads = vi.spyOn(database, 'getItem');
+    setUp(database);
+
+    const [first, second] = await Promise.all([cache.get<{ name: string }>('me'), cache.get<{ name: string }>('me')]);
+    first.name = 'changed by a reader';
+    const saved = { name: 'Bia' };
+    await cache.save('you', saved, 'c1', 60);
+    saved.name = 'changed by the writer';
+
+    expect([second.name, (await cache.get<{ name: string }>('me')).name]).toEqual(['Ana', 'Ana']);
+    expect(await cache.get('you')).toEqual({ name: 'Bia' });
+    expect(reads.mock.calls.map(([key]) => key)).toEqual(['me']);
+  });
+
   describe('get', () => {
     it('rejects for a key that holds nothing', async () => {
       setUp();

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../../core/ionic/loading-controller';
 import type { ToastOptions } from '@ionic/core/components';
 import { Subject } from 'rxjs';
 import { FakeLoadingController } from '../../access/shared/fake-loading-controller';

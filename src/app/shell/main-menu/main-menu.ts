@@ -9,7 +9,7 @@ import {
   IonMenu,
   IonMenuToggle,
   IonNav,
-} from '@ionic/angular/standalone';
+} from '../../core/ionic/ionic-components';
 import { LOGIN_TIMES_KEY } from '../../access/shared/login-times';
 import { AuthService } from '../../core/auth.service';
 import { CurrentAccountService } from '../../core/current-account.service';

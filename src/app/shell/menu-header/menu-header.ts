@@ -10,7 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonMenuButton } from '@ionic/angular/standalone';
+import { IonMenuButton } from '../../core/ionic/ionic-components';
 import { EventBus } from '../../core/event-bus';
 import { PageRef } from '../../core/navigation/page-ref';
 import { PageStack } from '../../core/navigation/page-stack';
