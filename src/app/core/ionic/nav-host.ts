@@ -84,6 +84,9 @@ export class NavHost {
           });
           container.appendChild(host);
           app.attachView(ref.hostView);
+          // Drawn now, not at the next scheduled check: the page's components must be set up (and listening)
+          // before the navigation fires the page's first view event.
+          ref.changeDetectorRef.detectChanges();
           shown.set(host, { ref, stopHooks: () => handlers.forEach((stop) => stop()) });
           return Promise.resolve(host);
         }),
